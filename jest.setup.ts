@@ -1,0 +1,26 @@
+// Native modules with no JS implementation are replaced by Views that keep their props, so tests
+// can read what the app hands them and fire their events.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const MapView = (props: object) => React.createElement(View, { testID: 'map-view', ...props });
+  const Marker = (props: { identifier?: string }) =>
+    React.createElement(View, { testID: `map-marker-${props.identifier ?? ''}`, ...props });
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  const WebView = (props: object) => React.createElement(View, { testID: 'web-view', ...props });
+  return { __esModule: true, default: WebView, WebView };
+});

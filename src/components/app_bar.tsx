@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_BAR_ELEVATION, type AppTheme } from '../theme/themes';
+import { useAnimatedAppColors } from '../theme/theme_transition';
+
+export const APP_BAR_HEIGHT = 56;
+
+type AppBarProps = {
+  /** A plain title, or a composed one (the home screen's logo and name). */
+  title: string | ReactNode;
+  centerTitle?: boolean;
+  onBack?: () => void;
+  actions?: ReactNode;
+  /** Pads the bar below the status bar; off for a bar that stands under another one. */
+  belowStatusBar?: boolean;
+};
+
+export function AppBar({
+  title,
+  centerTitle = false,
+  onBack,
+  actions,
+  belowStatusBar = true,
+}: AppBarProps) {
+  const theme = useTheme<AppTheme>();
+  const { appBarBackground } = useAnimatedAppColors();
+  const insets = useSafeAreaInsets();
+  const foreground = theme.app.appBarForeground;
+  return (
+    <Animated.View
+      style={[
+        styles.bar,
+        { backgroundColor: appBarBackground, paddingTop: belowStatusBar ? insets.top : 0 },
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={styles.side}>
+          {onBack ? (
+            // Toolkit text: English, like every label the toolkit supplies itself.
+            <IconButton
+              icon="arrow-left"
+              iconColor={foreground}
+              onPress={onBack}
+              accessibilityLabel="Back"
+            />
+          ) : null}
+        </View>
+        <View
+          style={[styles.title, centerTitle ? styles.centred : styles.leading]}
+          accessibilityRole="header"
+        >
+          {typeof title === 'string' ? (
+            <Text variant="titleLarge" numberOfLines={1} style={{ color: foreground }}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
+        </View>
+        <View style={[styles.side, styles.actions]}>{actions}</View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    zIndex: 1,
+    ...Platform.select({
+      android: { elevation: APP_BAR_ELEVATION },
+      default: { boxShadow: '0px 0.5px 1px rgba(0, 0, 0, 0.2)' },
+    }),
+  },
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  actions: { justifyContent: 'flex-end' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  centred: { justifyContent: 'center' },
+  leading: { justifyContent: 'flex-start', paddingHorizontal: 12 },
+});

@@ -1,0 +1,29 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Family } from '../models/family';
+
+/** Every screen of the one screen stack, with the params it takes. */
+export type RootStackParamList = {
+  /** The sign-in gate: waiting screen, then login or home. Only ever the first route. */
+  Gate: undefined;
+  Login: undefined;
+  Register: undefined;
+  Home: undefined;
+  /** Both given to edit a family, neither to add one. */
+  AddFamily: { family: Family; index: number } | undefined;
+  FamilyList: undefined;
+  FamilyView: { family: Family };
+};
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+declare global {
+  // Lets useNavigation() know the routes without a type argument at every call.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

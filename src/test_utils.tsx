@@ -1,0 +1,17 @@
+import { render } from '@testing-library/react-native';
+
+import { MyApp } from './main';
+import type { InitialRoute } from './navigation/root_stack';
+import { ThemeNotifierProvider } from './theme/provision';
+
+/**
+ * Renders the whole app, providers and screen stack as in production, optionally starting on a
+ * given route (e.g. `{ name: 'FamilyList' }`), so tests drive real navigation.
+ */
+export function renderApp(initialRoute?: InitialRoute) {
+  return render(
+    <ThemeNotifierProvider>
+      <MyApp initialRoute={initialRoute} />
+    </ThemeNotifierProvider>,
+  );
+}

@@ -1,0 +1,43 @@
+import { getPreferences } from '../services/preferences';
+
+export type ThemeMode = 'dark' | 'light';
+type Listener = () => void;
+
+export const THEME_KEY = 'isDarkTheme';
+
+/**
+ * The app-wide theme mode. Starts dark, then takes the stored choice; listeners hear of a new mode
+ * only after the store has taken it. Failures are deliberately not caught: they surface as
+ * unhandled rejections and leave the mode where the failed step left it.
+ */
+export class ThemeNotifier {
+  themeMode: ThemeMode = 'dark';
+  private readonly listeners = new Set<Listener>();
+
+  constructor() {
+    void this.loadTheme();
+  }
+
+  addListener(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async toggleTheme(): Promise<void> {
+    const preferences = await getPreferences();
+    this.themeMode = this.themeMode === 'dark' ? 'light' : 'dark';
+    await preferences.setBool(THEME_KEY, this.themeMode === 'dark');
+    this.notifyListeners();
+  }
+
+  private async loadTheme(): Promise<void> {
+    const preferences = await getPreferences();
+    const isDark = await preferences.getBool(THEME_KEY);
+    this.themeMode = isDark === false ? 'light' : 'dark';
+    this.notifyListeners();
+  }
+
+  private notifyListeners(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,63 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { THEME_ANIMATION_MS, darkTheme, lightTheme } from './themes';
+import type { ThemeMode } from './theme_notifier';
+
+type AnimatedColor = Animated.AnimatedInterpolation<string>;
+export type AnimatedAppColors = Readonly<{
+  screenBackground: AnimatedColor;
+  appBarBackground: AnimatedColor;
+  bottomBarBackground: AnimatedColor;
+}>;
+
+const between = (progress: Animated.Value, light: string, dark: string): AnimatedColor =>
+  progress.interpolate({ inputRange: [0, 1], outputRange: [light, dark] });
+
+function colorsFor(progress: Animated.Value): AnimatedAppColors {
+  return {
+    screenBackground: between(
+      progress,
+      lightTheme.app.screenBackground,
+      darkTheme.app.screenBackground,
+    ),
+    appBarBackground: between(
+      progress,
+      lightTheme.app.appBarBackground,
+      darkTheme.app.appBarBackground,
+    ),
+    bottomBarBackground: between(
+      progress,
+      lightTheme.app.bottomBarBackground,
+      darkTheme.app.bottomBarBackground,
+    ),
+  };
+}
+
+// Without a provider (a screen rendered alone) the surfaces stay dark, the app's first theme.
+const TransitionContext = createContext<AnimatedAppColors>(colorsFor(new Animated.Value(1)));
+
+/** Fades the large surfaces (screens, app bars, bottom bar) from one theme to the other. */
+export function ThemeTransitionProvider({
+  mode,
+  children,
+}: {
+  mode: ThemeMode;
+  children: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(mode === 'dark' ? 1 : 0));
+  const [colors] = useState(() => colorsFor(progress));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: mode === 'dark' ? 1 : 0,
+      duration: THEME_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [mode, progress]);
+  return <TransitionContext.Provider value={colors}>{children}</TransitionContext.Provider>;
+}
+
+export const useAnimatedAppColors = (): AnimatedAppColors => useContext(TransitionContext);
