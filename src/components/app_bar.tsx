@@ -50,6 +50,7 @@ export function AppBar({
         </View>
         <View
           style={[styles.title, centerTitle ? styles.centred : styles.leading]}
+          accessible
           accessibilityRole="header"
         >
           {typeof title === 'string' ? (

@@ -1,6 +1,80 @@
-// Placeholder: being written in parallel.
+import { useState, type ReactElement } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+
+import logo from '../../assets/logo_sorvalinde.png';
+import { AppBar } from '../components/app_bar';
+import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
+import { Screen } from '../components/screen';
+import { useThemeNotifier } from '../theme/provision';
+import type { AppTheme } from '../theme/themes';
+import { AccountScreen } from './account_screen';
+import { DroneScreen } from './drone_screen';
+import { FamiliesScreen } from './families/families_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
+const TABS: readonly BottomBarItem[] = [
+  { label: 'Famílias', icon: 'home-outline' },
+  { label: 'Drone', icon: 'video-outline' },
+  { label: 'Módulo 3', icon: 'chart-bar' },
+  { label: 'Minha Conta', icon: 'account-outline' },
+  { label: 'Módulo 5', icon: 'cog-outline' },
+];
+
+// Distinct keys: switching tabs discards the page shown before, even between two placeholders.
+const makePages = (): readonly ReactElement[] => [
+  <FamiliesScreen key="families" />,
+  <DroneScreen key="drone" />,
+  <PlaceholderScreen key="module3" title="Módulo 3" />,
+  <AccountScreen key="account" />,
+  <PlaceholderScreen key="module5" title="Módulo 5" />,
+];
+
 export function HomeScreen() {
-  return <PlaceholderScreen title="HomeScreen" />;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [pages] = useState(makePages);
+  const onTabTapped = (index: number) => setCurrentIndex(index);
+
+  return (
+    <Screen>
+      <HomeAppBar />
+      <View style={styles.body}>{pages[currentIndex]}</View>
+      <BottomBar items={TABS} selectedIndex={currentIndex} onTap={onTabTapped} />
+    </Screen>
+  );
 }
+
+function HomeAppBar() {
+  const notifier = useThemeNotifier();
+  const theme = useTheme<AppTheme>();
+  const color = theme.app.appBarForeground;
+  return (
+    <AppBar
+      title={
+        <View style={styles.title}>
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
+          <Text variant="titleLarge" style={{ color }}>
+            Sorvalinde
+          </Text>
+        </View>
+      }
+      actions={
+        <Tooltip title="Alternar tema">
+          <IconButton
+            // The icon shows the mode a tap switches to.
+            icon={notifier.themeMode === 'dark' ? 'weather-sunny' : 'moon-waning-crescent'}
+            iconColor={color}
+            accessibilityLabel="Alternar tema"
+            onPress={() => void notifier.toggleTheme()}
+          />
+        </Tooltip>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  logo: { height: 28, width: 28 },
+});

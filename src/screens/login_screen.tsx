@@ -1,6 +1,101 @@
-// Placeholder: being written in parallel.
-import { PlaceholderScreen } from './placeholder_screen';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import logo from '../../assets/logo_sorvalinde.png';
+import { ProgressButton } from '../components/progress_button';
+import { Screen } from '../components/screen';
+import { useTransientMessage } from '../components/transient_message';
+import { replaceTopWithHome } from '../navigation/root_navigation';
+import { useStillOpen } from '../navigation/use_still_open';
+import { SIGN_IN_MESSAGES, messageFor } from '../services/auth_messages';
+import { signIn } from '../services/auth_service';
+import { SEED_RED } from '../theme/themes';
+
 
 export function LoginScreen() {
-  return <PlaceholderScreen title="LoginScreen" />;
+  const navigation = useNavigation();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  // The disabled look follows a render; this stops a second press that lands before it.
+  const signingIn = useRef(false);
+  const stillOpen = useStillOpen();
+  const message = useTransientMessage();
+
+  const goToRegister = () => navigation.navigate('Register');
+
+  const login = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    setLoading(true);
+    try {
+      await signIn(email.trim(), password.trim());
+      if (stillOpen()) replaceTopWithHome();
+    } catch (error) {
+      if (stillOpen()) message.show(messageFor(SIGN_IN_MESSAGES, error));
+    } finally {
+      signingIn.current = false;
+      if (stillOpen()) setLoading(false);
+    }
+  };
+
+  return (
+    <Screen>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
+          <Text variant="titleMedium" style={styles.title}>
+            Sorvalinde Lab
+          </Text>
+          <TextInput
+            mode="outlined"
+            label="E-mail"
+            accessibilityLabel="E-mail"
+            value={email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+            autoComplete="email"
+            inputMode="text"
+          />
+          <View style={styles.gap} />
+          <TextInput
+            mode="outlined"
+            label="Senha"
+            accessibilityLabel="Senha"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoComplete="current-password"
+          />
+          <View style={styles.wideGap} />
+          <ProgressButton
+            label="Entrar"
+            loading={loading}
+            onPress={login}
+            backgroundColor={SEED_RED}
+            foregroundColor="#FFFFFF"
+            indicatorColor="#FFFFFF"
+            labelStyle="semiBold16"
+          />
+          <View style={styles.gap} />
+          <Button mode="text" onPress={goToRegister}>
+            Criar uma conta
+          </Button>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {message.element}
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  logo: { height: 80, width: 80, alignSelf: 'center' },
+  title: { textAlign: 'center', marginTop: 16, marginBottom: 24 },
+  gap: { height: 12 },
+  wideGap: { height: 24 },
+});

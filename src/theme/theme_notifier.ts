@@ -13,9 +13,11 @@ export const THEME_KEY = 'isDarkTheme';
 export class ThemeNotifier {
   themeMode: ThemeMode = 'dark';
   private readonly listeners = new Set<Listener>();
+  /** The load started by the constructor; the app never awaits it, so a failure goes unhandled. */
+  readonly loading: Promise<void>;
 
   constructor() {
-    void this.loadTheme();
+    this.loading = this.loadTheme();
   }
 
   addListener(listener: Listener): () => void {

@@ -1,0 +1,61 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAnimatedAppColors } from '../theme/theme_transition';
+
+export type BottomBarItem = Readonly<{
+  label: string;
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+}>;
+
+type BottomBarProps = {
+  items: readonly BottomBarItem[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+};
+
+/** A bottom bar of fixed items: every label always shows and no item moves when another is selected. */
+export function BottomBar({ items, selectedIndex, onTap }: BottomBarProps) {
+  const theme = useTheme();
+  const { bottomBarBackground } = useAnimatedAppColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <Animated.View
+      accessibilityRole="tablist"
+      style={[styles.bar, { backgroundColor: bottomBarBackground, paddingBottom: insets.bottom }]}
+    >
+      {items.map(({ label, icon }, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            onPress={() => onTap(index)}
+            android_ripple={{ color: theme.colors.surfaceVariant, borderless: true }}
+            style={styles.item}
+          >
+            <MaterialCommunityIcons name={icon} size={24} color={color} />
+            <Text variant="labelSmall" numberOfLines={1} style={[styles.label, { color }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    elevation: 8,
+    boxShadow: '0px -0.5px 2px rgba(0, 0, 0, 0.15)',
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 56 },
+  label: { marginTop: 2, fontSize: 12 },
+});

@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+type ProgressButtonProps = {
+  label: string;
+  loading: boolean;
+  onPress: () => void;
+  /** Defaults to the theme's primary colours, as a filled button. */
+  backgroundColor?: string;
+  foregroundColor?: string;
+  /** Defaults to the theme's primary colour. */
+  indicatorColor?: string;
+  labelStyle?: 'plain' | 'semiBold16';
+};
+
+const INDICATOR_SIZE = 20;
+
+/**
+ * A full-width main button that, while its action runs, is disabled and shows a small progress
+ * indicator in place of its label. It keeps its accessible name meanwhile, and says it is busy.
+ */
+export function ProgressButton({
+  label,
+  loading,
+  onPress,
+  backgroundColor,
+  foregroundColor,
+  indicatorColor,
+  labelStyle = 'plain',
+}: ProgressButtonProps) {
+  const theme = useTheme();
+  const enabledBackground = backgroundColor ?? theme.colors.primary;
+  const foreground = foregroundColor ?? theme.colors.onPrimary;
+  return (
+    <TouchableRipple
+      onPress={onPress}
+      disabled={loading}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: loading, busy: loading }}
+      rippleColor="rgba(255, 255, 255, 0.24)"
+      borderless
+      style={[
+        styles.button,
+        { backgroundColor: loading ? theme.colors.surfaceDisabled : enabledBackground },
+      ]}
+    >
+      <View style={styles.content}>
+        {loading ? (
+          <ActivityIndicator size={INDICATOR_SIZE} color={indicatorColor ?? theme.colors.primary} />
+        ) : (
+          <Text
+            variant="labelLarge"
+            style={[{ color: foreground }, labelStyle === 'semiBold16' && styles.semiBold16]}
+          >
+            {label}
+          </Text>
+        )}
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
+  content: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  semiBold16: { fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,117 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '../navigation/root_navigation';
+import { authControl } from '../testing/fake_auth_service';
+import { renderApp } from '../test_utils';
+import { darkTheme, lightTheme } from '../theme/themes';
+
+jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
+
+const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+async function openHome() {
+  renderApp({ name: 'Home' });
+  await screen.findByRole('tab', { name: 'Famílias', selected: true });
+}
+
+beforeEach(async () => {
+  authControl.reset();
+  await AsyncStorage.clear();
+});
+
+test('the five tabs always show, and the selected one shows its page', async () => {
+  await openHome();
+  expect(screen.getAllByRole('tab').map((item) => item.props.accessibilityLabel)).toEqual([
+    'Famílias',
+    'Drone',
+    'Módulo 3',
+    'Minha Conta',
+    'Módulo 5',
+  ]);
+  for (const [name, pageText] of [
+    ['Módulo 3', 'Módulo 3\n(em desenvolvimento)'],
+    ['Módulo 5', 'Módulo 5\n(em desenvolvimento)'],
+    ['Minha Conta', 'Sair'],
+    ['Drone', 'Live do Drone'],
+    ['Famílias', 'Gerencie o cadastro\ndas famílias'],
+  ]) {
+    fireEvent.press(tab(name));
+    expect(screen.getByRole('tab', { name, selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
+    expect(screen.getByText(pageText)).toBeOnTheScreen();
+  }
+});
+
+test('switching tabs discards the page; tapping the selected tab keeps it', async () => {
+  await openHome();
+  fireEvent.press(tab('Drone'));
+  const drone = screen.getByText('Live do Drone');
+  fireEvent.press(tab('Drone'));
+  expect(screen.getByText('Live do Drone')).toBe(drone);
+
+  fireEvent.press(tab('Módulo 3'));
+  expect(screen.queryByText('Live do Drone')).toBeNull();
+  fireEvent.press(tab('Drone'));
+  expect(screen.getByText('Live do Drone')).not.toBe(drone);
+});
+
+test('the theme button shows the mode it switches to, and changes once the choice is stored', async () => {
+  await openHome();
+  const title = () => within(screen.getByRole('header', { name: 'Sorvalinde' })).getByText('Sorvalinde');
+  const glyph = (icon: 'weather-sunny' | 'moon-waning-crescent') =>
+    String.fromCodePoint(MaterialCommunityIcons.getRawGlyphMap()[icon]);
+  const iconShown = () => within(screen.getByRole('button', { name: 'Alternar tema' }));
+  expect(title()).toHaveStyle({ color: darkTheme.app.appBarForeground });
+  expect(iconShown().getByText(glyph('weather-sunny'))).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Alternar tema' }));
+  await act(async () => {});
+  expect(await AsyncStorage.getItem('isDarkTheme')).toBe('false');
+  expect(title()).toHaveStyle({ color: lightTheme.app.appBarForeground });
+  expect(iconShown().getByText(glyph('moon-waning-crescent'))).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Alternar tema' }));
+  await act(async () => {});
+  expect(await AsyncStorage.getItem('isDarkTheme')).toBe('true');
+  expect(title()).toHaveStyle({ color: darkTheme.app.appBarForeground });
+});
+
+describe('signing out from "Minha Conta"', () => {
+  test('leaves one login screen and nothing beneath it', async () => {
+    await openHome();
+    fireEvent.press(tab('Minha Conta'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    expect(authControl.calls('signOut')).toHaveLength(1);
+    await act(async () => authControl.lastCall('signOut').resolve());
+
+    expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+    expect(routeNames()).toEqual(['Login']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test('a sign-out that completes after a tab switch changes nothing', async () => {
+    await openHome();
+    fireEvent.press(tab('Minha Conta'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    fireEvent.press(tab('Módulo 5'));
+    await act(async () => authControl.lastCall('signOut').resolve());
+
+    expect(routeNames()).toEqual(['Home']);
+    expect(screen.getByRole('tab', { name: 'Módulo 5', selected: true })).toBeOnTheScreen();
+  });
+
+  test('a sign-out that completes after the gate showed the login screen changes nothing', async () => {
+    renderApp();
+    act(() => authControl.emitUser({ uid: 'u1' }));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Minha Conta' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    act(() => authControl.emitUser(null));
+    await screen.findByRole('button', { name: 'Entrar' });
+
+    await act(async () => authControl.lastCall('signOut').resolve());
+    expect(routeNames()).toEqual(['Gate']);
+  });
+});

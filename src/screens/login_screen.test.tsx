@@ -1,0 +1,120 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../navigation/root_navigation';
+import { AuthFailure } from '../services/auth_failure';
+import { authControl } from '../testing/fake_auth_service';
+import { renderApp } from '../test_utils';
+
+jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
+
+const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+
+/** The login screen as the gate shows it to a signed-out user. */
+async function openLogin() {
+  renderApp();
+  act(() => authControl.emitUser(null));
+  await screen.findByRole('button', { name: 'Entrar' });
+}
+
+const typeCredentials = (email: string, password: string) => {
+  fireEvent.changeText(screen.getByLabelText('E-mail'), email);
+  fireEvent.changeText(screen.getByLabelText('Senha'), password);
+};
+
+beforeEach(() => authControl.reset());
+
+test('shows the logo, the title and the two fields, the password obscured', async () => {
+  await openLogin();
+  expect(screen.getByText('Sorvalinde Lab')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Senha')).toHaveProp('secureTextEntry', true);
+  expect(screen.getByLabelText('E-mail')).not.toHaveProp('secureTextEntry', true);
+  expect(screen.getByRole('button', { name: 'Criar uma conta' })).toBeEnabled();
+});
+
+test.each([
+  ['blanks around both texts are removed', '  ana@example.com ', ' segredo1  ', ['ana@example.com', 'segredo1']],
+  ['empty fields still reach the service', '', '', ['', '']],
+  ['a blank-only e-mail goes as an empty text', '   ', 'x', ['', 'x']],
+])('%s', async (_case, email, password, sent) => {
+  await openLogin();
+  typeCredentials(email, password);
+  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+  expect(authControl.lastCall('signIn').args).toEqual(sent);
+});
+
+test.each([
+  [new AuthFailure('user-not-found'), 'Usuário não encontrado.'],
+  [new AuthFailure('wrong-password'), 'Senha incorreta.'],
+  [new AuthFailure('invalid-email'), 'E-mail inválido.'],
+  [new AuthFailure('invalid-credential'), 'Erro ao fazer login'],
+  [new AuthFailure('network-request-failed'), 'Erro ao fazer login'],
+  [new TypeError('fetch failed'), 'Erro inesperado ao fazer login.'],
+])('a failure %p shows %p and keeps what was typed', async (failure, message) => {
+  await openLogin();
+  typeCredentials('ana@example.com', 'segredo1');
+  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+  await act(async () => authControl.lastCall('signIn').reject(failure));
+
+  expect(screen.getByText(message)).toBeOnTheScreen();
+  expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@example.com');
+  expect(screen.getByLabelText('Senha')).toHaveDisplayValue('segredo1');
+  expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+  expect(routeNames()).toEqual(['Gate']);
+});
+
+test('while a sign-in runs, only the button is blocked', async () => {
+  await openLogin();
+  const enter = screen.getByRole('button', { name: 'Entrar' });
+  fireEvent.press(enter);
+  fireEvent.press(enter);
+  expect(authControl.calls('signIn')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Entrar' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Entrar', busy: true })).toBeOnTheScreen();
+
+  fireEvent.changeText(screen.getByLabelText('E-mail'), 'still typing');
+  expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('still typing');
+  expect(screen.getByRole('button', { name: 'Criar uma conta' })).toBeEnabled();
+});
+
+test('a sign-in replaces the login screen with the home screen, leaving nothing to go back to', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+  await act(async () => authControl.lastCall('signIn').resolve());
+
+  expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
+  expect(routeNames()).toEqual(['Home']);
+  expect(navigationRef.canGoBack()).toBe(false);
+  // The gate is gone: later sign-in events no longer change the screen.
+  act(() => authControl.emitUser(null));
+  expect(screen.getByRole('tab', { name: 'Famílias' })).toBeOnTheScreen();
+});
+
+test('a sign-in that ends after the gate already moved on opens no second home screen', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+  act(() => authControl.emitUser({ uid: 'u1' }));
+  await screen.findByRole('tab', { name: 'Famílias' });
+
+  await act(async () => authControl.lastCall('signIn').resolve());
+  expect(routeNames()).toEqual(['Gate']);
+});
+
+test('a failure that ends after the login screen was left shows nothing', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+  act(() => authControl.emitUser({ uid: 'u1' }));
+  await screen.findByRole('tab', { name: 'Famílias' });
+
+  await act(async () => authControl.lastCall('signIn').reject(new AuthFailure('wrong-password')));
+  expect(screen.queryByText('Senha incorreta.')).toBeNull();
+});
+
+test('when the registration screen was opened meanwhile, the home screen replaces it', async () => {
+  await openLogin();
+  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta' }));
+  expect(await screen.findByText('Cadastro de usuário')).toBeOnTheScreen();
+
+  await act(async () => authControl.lastCall('signIn').resolve());
+  expect(routeNames()).toEqual(['Gate', 'Home']);
+});

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../navigation/root_navigation';
+import { AuthFailure } from '../services/auth_failure';
+import { authControl } from '../testing/fake_auth_service';
+import { renderApp } from '../test_utils';
+
+jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
+
+const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const messages = ['Informe o e-mail', 'Mínimo 6 caracteres', 'Confirme a senha'];
+
+/** The registration screen pushed over the gate's login screen. */
+async function openRegister() {
+  renderApp();
+  act(() => authControl.emitUser(null));
+  fireEvent.press(await screen.findByRole('button', { name: 'Criar uma conta' }));
+  await screen.findByText('Cadastro de usuário');
+}
+
+function fill(email: string, password: string, confirmPassword: string) {
+  fireEvent.changeText(screen.getByLabelText('E-mail'), email);
+  fireEvent.changeText(screen.getByLabelText('Senha'), password);
+  fireEvent.changeText(screen.getByLabelText('Confirmar senha'), confirmPassword);
+}
+
+const register = () => fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+
+beforeEach(() => authControl.reset());
+
+describe('checks, run only by "Cadastrar"', () => {
+  test('nothing shows while typing; all three messages show at once for empty fields', async () => {
+    await openRegister();
+    fill('', 'abc', '');
+    messages.forEach((message) => expect(screen.queryByText(message)).toBeNull());
+
+    fill('', '', '');
+    register();
+    messages.forEach((message) => expect(screen.getByText(message)).toBeOnTheScreen());
+    expect(authControl.calls('createAccount')).toHaveLength(0);
+  });
+
+  test('messages stay until the next press runs the checks again', async () => {
+    await openRegister();
+    register();
+    fill('ana@example.com', '123456', '123456');
+    expect(screen.getByText('Informe o e-mail')).toBeOnTheScreen();
+    register();
+    messages.forEach((message) => expect(screen.queryByText(message)).toBeNull());
+  });
+
+  test.each([
+    ['five characters fail', '12345', '12345', 'Mínimo 6 caracteres'],
+    ['different texts', '123456', '654321', 'As senhas não conferem'],
+    ['texts differing only by blanks', '123456', '123456 ', 'As senhas não conferem'],
+  ])('%s: %p / %p shows %p and calls nothing', async (_case, password, confirmation, message) => {
+    await openRegister();
+    fill('ana@example.com', password, confirmation);
+    register();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(authControl.calls('createAccount')).toHaveLength(0);
+  });
+
+  test('the passwords are compared only once every check passes', async () => {
+    await openRegister();
+    fill('', '123456', '654321');
+    register();
+    expect(screen.getByText('Informe o e-mail')).toBeOnTheScreen();
+    expect(screen.queryByText('As senhas não conferem')).toBeNull();
+  });
+});
+
+describe('creating the account', () => {
+  test.each([
+    ['trimmed texts', ' ana@example.com ', '123456', ['ana@example.com', '123456']],
+    // Six characters only with the blanks: the check passes and the service judges the rest.
+    ['a password made long enough by blanks goes shorter', 'ana@example.com', '  1234', ['ana@example.com', '1234']],
+    ['a blank-only e-mail goes empty', '   ', '123456', ['', '123456']],
+  ])('%s', async (_case, email, password, sent) => {
+    await openRegister();
+    fill(email, password, password);
+    register();
+    expect(authControl.lastCall('createAccount').args).toEqual(sent);
+  });
+
+  test.each([
+    [new AuthFailure('email-already-in-use'), 'Este e-mail já está em uso.'],
+    [new AuthFailure('invalid-email'), 'E-mail inválido.'],
+    [new AuthFailure('weak-password'), 'Senha muito fraca. Use pelo menos 6 caracteres.'],
+    [new AuthFailure('operation-not-allowed'), 'Erro ao cadastrar usuário'],
+    [new Error('socket hang up'), 'Erro inesperado ao cadastrar.'],
+  ])('a failure %p shows %p and keeps the screen with its texts', async (failure, message) => {
+    await openRegister();
+    fill('ana@example.com', '123456', '123456');
+    register();
+    await act(async () => authControl.lastCall('createAccount').reject(failure));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@example.com');
+    expect(screen.getByRole('button', { name: 'Cadastrar' })).toBeEnabled();
+    expect(routeNames()).toEqual(['Gate', 'Register']);
+  });
+
+  test('while it runs "Cadastrar" cannot start a second attempt', async () => {
+    await openRegister();
+    fill('ana@example.com', '123456', '123456');
+    register();
+    register();
+    expect(authControl.calls('createAccount')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Cadastrar', busy: true })).toBeDisabled();
+  });
+
+  test('on success the screen leaves, and the gate beneath has moved to the new account', async () => {
+    await openRegister();
+    fill('ana@example.com', '123456', '123456');
+    register();
+    act(() => authControl.emitUser({ uid: 'new' }));
+    await act(async () => authControl.lastCall('createAccount').resolve());
+    expect(routeNames()).toEqual(['Gate']);
+    expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
+  });
+
+  test('an answer that comes after the user went back changes nothing', async () => {
+    await openRegister();
+    fill('ana@example.com', '123456', '123456');
+    register();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('button', { name: 'Entrar' });
+
+    await act(async () => authControl.lastCall('createAccount').reject(new AuthFailure('email-already-in-use')));
+    expect(screen.queryByText('Este e-mail já está em uso.')).toBeNull();
+    expect(routeNames()).toEqual(['Gate']);
+  });
+});
