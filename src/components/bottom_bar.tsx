@@ -56,6 +56,12 @@ const styles = StyleSheet.create({
     elevation: 8,
     boxShadow: '0px -0.5px 2px rgba(0, 0, 0, 0.15)',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 56 },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    minHeight: 56,
+  },
   label: { marginTop: 2, fontSize: 12 },
 });

@@ -48,7 +48,9 @@ describe('a change of theme rebuilds the root but not the gate', () => {
     act(() => authControl.emitUser(user));
     fireEvent.press(await screen.findByRole('tab', { name: 'Minha Conta' }));
     fireEvent.press(screen.getByRole('button', { name: 'Alternar tema' }));
-    expect(await screen.findByRole('tab', { name: 'Minha Conta', selected: true })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('tab', { name: 'Minha Conta', selected: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(authControl.subscriberCount()).toBe(1);
     expect(await AsyncStorage.getItem('isDarkTheme')).toBe('false');

@@ -60,7 +60,8 @@ test('switching tabs discards the page; tapping the selected tab keeps it', asyn
 
 test('the theme button shows the mode it switches to, and changes once the choice is stored', async () => {
   await openHome();
-  const title = () => within(screen.getByRole('header', { name: 'Sorvalinde' })).getByText('Sorvalinde');
+  const title = () =>
+    within(screen.getByRole('header', { name: 'Sorvalinde' })).getByText('Sorvalinde');
   const glyph = (icon: 'weather-sunny' | 'moon-waning-crescent') =>
     String.fromCodePoint(MaterialCommunityIcons.getRawGlyphMap()[icon]);
   const iconShown = () => within(screen.getByRole('button', { name: 'Alternar tema' }));

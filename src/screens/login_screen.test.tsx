@@ -32,7 +32,12 @@ test('shows the logo, the title and the two fields, the password obscured', asyn
 });
 
 test.each([
-  ['blanks around both texts are removed', '  ana@example.com ', ' segredo1  ', ['ana@example.com', 'segredo1']],
+  [
+    'blanks around both texts are removed',
+    '  ana@example.com ',
+    ' segredo1  ',
+    ['ana@example.com', 'segredo1'],
+  ],
   ['empty fields still reach the service', '', '', ['', '']],
   ['a blank-only e-mail goes as an empty text', '   ', 'x', ['', 'x']],
 ])('%s', async (_case, email, password, sent) => {

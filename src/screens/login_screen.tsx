@@ -13,7 +13,6 @@ import { SIGN_IN_MESSAGES, messageFor } from '../services/auth_messages';
 import { signIn } from '../services/auth_service';
 import { SEED_RED } from '../theme/themes';
 
-
 export function LoginScreen() {
   const navigation = useNavigation();
   const [email, setEmail] = useState('');
@@ -43,7 +42,10 @@ export function LoginScreen() {
 
   return (
     <Screen>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
           <Text variant="titleMedium" style={styles.title}>

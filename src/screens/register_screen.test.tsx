@@ -74,7 +74,12 @@ describe('creating the account', () => {
   test.each([
     ['trimmed texts', ' ana@example.com ', '123456', ['ana@example.com', '123456']],
     // Six characters only with the blanks: the check passes and the service judges the rest.
-    ['a password made long enough by blanks goes shorter', 'ana@example.com', '  1234', ['ana@example.com', '1234']],
+    [
+      'a password made long enough by blanks goes shorter',
+      'ana@example.com',
+      '  1234',
+      ['ana@example.com', '1234'],
+    ],
     ['a blank-only e-mail goes empty', '   ', '123456', ['', '123456']],
   ])('%s', async (_case, email, password, sent) => {
     await openRegister();
@@ -126,7 +131,9 @@ describe('creating the account', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await screen.findByRole('button', { name: 'Entrar' });
 
-    await act(async () => authControl.lastCall('createAccount').reject(new AuthFailure('email-already-in-use')));
+    await act(async () =>
+      authControl.lastCall('createAccount').reject(new AuthFailure('email-already-in-use')),
+    );
     expect(screen.queryByText('Este e-mail já está em uso.')).toBeNull();
     expect(routeNames()).toEqual(['Gate']);
   });

@@ -1,4 +1,8 @@
-export type RegistrationFields = Readonly<{ email: string; password: string; confirmPassword: string }>;
+export type RegistrationFields = Readonly<{
+  email: string;
+  password: string;
+  confirmPassword: string;
+}>;
 
 export type RegistrationErrors = Readonly<{
   email?: string;

@@ -14,7 +14,12 @@ describe('messageFor', () => {
     ['sign-in', SIGN_IN_MESSAGES, new AuthFailure('constructor'), 'Erro ao fazer login'],
     ['sign-in', SIGN_IN_MESSAGES, new Error('boom'), 'Erro inesperado ao fazer login.'],
     ['sign-in', SIGN_IN_MESSAGES, 'not even an error', 'Erro inesperado ao fazer login.'],
-    ['register', REGISTER_MESSAGES, new AuthFailure('email-already-in-use'), 'Este e-mail já está em uso.'],
+    [
+      'register',
+      REGISTER_MESSAGES,
+      new AuthFailure('email-already-in-use'),
+      'Este e-mail já está em uso.',
+    ],
     ['register', REGISTER_MESSAGES, new AuthFailure('invalid-email'), 'E-mail inválido.'],
     [
       'register',
@@ -23,7 +28,12 @@ describe('messageFor', () => {
       'Senha muito fraca. Use pelo menos 6 caracteres.',
     ],
     ['register', REGISTER_MESSAGES, new AuthFailure('user-not-found'), 'Erro ao cadastrar usuário'],
-    ['register', REGISTER_MESSAGES, new AuthFailure('missing-password'), 'Erro ao cadastrar usuário'],
+    [
+      'register',
+      REGISTER_MESSAGES,
+      new AuthFailure('missing-password'),
+      'Erro ao cadastrar usuário',
+    ],
     ['register', REGISTER_MESSAGES, new TypeError('x'), 'Erro inesperado ao cadastrar.'],
   ])('%s: %p shows %p', (_screen, table, error, message) => {
     expect(messageFor(table, error)).toBe(message);

@@ -4,9 +4,16 @@ import type { SignedInUser } from '../services/auth_service';
 
 export { AuthFailure } from '../services/auth_failure';
 
-type Call = Readonly<{ args: readonly string[]; resolve: () => void; reject: (error: unknown) => void }>;
+type Call = Readonly<{
+  args: readonly string[];
+  resolve: () => void;
+  reject: (error: unknown) => void;
+}>;
 type Operation = 'signIn' | 'createAccount' | 'signOut';
-type Subscriber = Readonly<{ onUser: (user: SignedInUser | null) => void; onError: (error: unknown) => void }>;
+type Subscriber = Readonly<{
+  onUser: (user: SignedInUser | null) => void;
+  onError: (error: unknown) => void;
+}>;
 
 const subscribers = new Set<Subscriber>();
 const calls: Record<Operation, Call[]> = { signIn: [], createAccount: [], signOut: [] };
