@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { MyApp } from './main';
 import type { InitialRoute } from './navigation/root_stack';
+import { navigationRef } from './navigation/root_navigation';
 import { ThemeNotifierProvider } from './theme/provision';
 
 /**
@@ -15,3 +16,7 @@ export function renderApp(initialRoute?: InitialRoute) {
     </ThemeNotifierProvider>,
   );
 }
+
+/** The names of the routes on the screen stack, bottom first. */
+export const stackRouteNames = (): string[] =>
+  navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];

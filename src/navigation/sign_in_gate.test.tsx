@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp } from '../test_utils';
-import { navigationRef } from './root_navigation';
+import { renderApp, stackRouteNames } from '../test_utils';
 
 jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
 
@@ -67,6 +66,6 @@ describe('a change of theme rebuilds the root but not the gate', () => {
 
     await act(async () => finishRead('false'));
     expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@example.com');
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Gate']);
+    expect(stackRouteNames()).toEqual(['Gate']);
   });
 });

@@ -4,12 +4,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/root_navigation';
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp } from '../test_utils';
+import { renderApp, stackRouteNames } from '../test_utils';
 import { darkTheme, lightTheme } from '../theme/themes';
 
 jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function openHome() {
@@ -63,7 +62,7 @@ test('the theme button shows the mode it switches to, and changes once the choic
   const title = () =>
     within(screen.getByRole('header', { name: 'Sorvalinde' })).getByText('Sorvalinde');
   const glyph = (icon: 'weather-sunny' | 'moon-waning-crescent') =>
-    String.fromCodePoint(MaterialCommunityIcons.getRawGlyphMap()[icon]);
+    String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap()[icon]));
   const iconShown = () => within(screen.getByRole('button', { name: 'Alternar tema' }));
   expect(title()).toHaveStyle({ color: darkTheme.app.appBarForeground });
   expect(iconShown().getByText(glyph('weather-sunny'))).toBeOnTheScreen();
@@ -89,7 +88,7 @@ describe('signing out from "Minha Conta"', () => {
     await act(async () => authControl.lastCall('signOut').resolve());
 
     expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
-    expect(routeNames()).toEqual(['Login']);
+    expect(stackRouteNames()).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
@@ -100,7 +99,7 @@ describe('signing out from "Minha Conta"', () => {
     fireEvent.press(tab('Módulo 5'));
     await act(async () => authControl.lastCall('signOut').resolve());
 
-    expect(routeNames()).toEqual(['Home']);
+    expect(stackRouteNames()).toEqual(['Home']);
     expect(screen.getByRole('tab', { name: 'Módulo 5', selected: true })).toBeOnTheScreen();
   });
 
@@ -113,6 +112,6 @@ describe('signing out from "Minha Conta"', () => {
     await screen.findByRole('button', { name: 'Entrar' });
 
     await act(async () => authControl.lastCall('signOut').resolve());
-    expect(routeNames()).toEqual(['Gate']);
+    expect(stackRouteNames()).toEqual(['Gate']);
   });
 });

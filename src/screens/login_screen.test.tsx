@@ -3,11 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigation/root_navigation';
 import { AuthFailure } from '../services/auth_failure';
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp } from '../test_utils';
+import { renderApp, stackRouteNames } from '../test_utils';
 
 jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
-
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
 
 /** The login screen as the gate shows it to a signed-out user. */
 async function openLogin() {
@@ -64,7 +62,7 @@ test.each([
   expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@example.com');
   expect(screen.getByLabelText('Senha')).toHaveDisplayValue('segredo1');
   expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
-  expect(routeNames()).toEqual(['Gate']);
+  expect(stackRouteNames()).toEqual(['Gate']);
 });
 
 test('while a sign-in runs, only the button is blocked', async () => {
@@ -87,7 +85,7 @@ test('a sign-in replaces the login screen with the home screen, leaving nothing 
   await act(async () => authControl.lastCall('signIn').resolve());
 
   expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
-  expect(routeNames()).toEqual(['Home']);
+  expect(stackRouteNames()).toEqual(['Home']);
   expect(navigationRef.canGoBack()).toBe(false);
   // The gate is gone: later sign-in events no longer change the screen.
   act(() => authControl.emitUser(null));
@@ -101,7 +99,7 @@ test('a sign-in that ends after the gate already moved on opens no second home s
   await screen.findByRole('tab', { name: 'Famílias' });
 
   await act(async () => authControl.lastCall('signIn').resolve());
-  expect(routeNames()).toEqual(['Gate']);
+  expect(stackRouteNames()).toEqual(['Gate']);
 });
 
 test('a failure that ends after the login screen was left shows nothing', async () => {
@@ -121,5 +119,5 @@ test('when the registration screen was opened meanwhile, the home screen replace
   expect(await screen.findByText('Cadastro de usuário')).toBeOnTheScreen();
 
   await act(async () => authControl.lastCall('signIn').resolve());
-  expect(routeNames()).toEqual(['Gate', 'Home']);
+  expect(stackRouteNames()).toEqual(['Gate', 'Home']);
 });

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../navigation/root_navigation';
 import { AuthFailure } from '../services/auth_failure';
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp } from '../test_utils';
+import { renderApp, stackRouteNames } from '../test_utils';
 
 jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
 
-const routeNames = () => navigationRef.getRootState().routes.map((route) => route.name);
 const messages = ['Informe o e-mail', 'Mínimo 6 caracteres', 'Confirme a senha'];
 
 /** The registration screen pushed over the gate's login screen. */
@@ -102,7 +100,7 @@ describe('creating the account', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@example.com');
     expect(screen.getByRole('button', { name: 'Cadastrar' })).toBeEnabled();
-    expect(routeNames()).toEqual(['Gate', 'Register']);
+    expect(stackRouteNames()).toEqual(['Gate', 'Register']);
   });
 
   test('while it runs "Cadastrar" cannot start a second attempt', async () => {
@@ -120,7 +118,7 @@ describe('creating the account', () => {
     register();
     act(() => authControl.emitUser({ uid: 'new' }));
     await act(async () => authControl.lastCall('createAccount').resolve());
-    expect(routeNames()).toEqual(['Gate']);
+    expect(stackRouteNames()).toEqual(['Gate']);
     expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
   });
 
@@ -135,6 +133,6 @@ describe('creating the account', () => {
       authControl.lastCall('createAccount').reject(new AuthFailure('email-already-in-use')),
     );
     expect(screen.queryByText('Este e-mail já está em uso.')).toBeNull();
-    expect(routeNames()).toEqual(['Gate']);
+    expect(stackRouteNames()).toEqual(['Gate']);
   });
 });
