@@ -1,10 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readSettings } from './src/services/settings';
-
-// Reading the settings here makes a malformed value stop `expo start`, `export` and `prebuild`
-// with its message, before anything is built.
-const settings = readSettings(process.env as Record<string, string | undefined>);
+// The config loader compiles this file alone, so it reads the one setting it needs directly; the
+// app's own settings are read and checked in src/services/settings.ts.
+const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim();
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -13,7 +11,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/logo_sorvalinde.png',
-  userInterfaceStyle: 'automatic',
   android: {
     package: 'br.org.sorvalinde.familias',
     adaptiveIcon: {
@@ -31,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     [
       'react-native-maps',
-      settings.googleMapsApiKey ? { androidGoogleMapsApiKey: settings.googleMapsApiKey } : {},
+      googleMapsApiKey ? { androidGoogleMapsApiKey: googleMapsApiKey } : {},
     ],
   ],
 });
