@@ -41,14 +41,12 @@ export function createFamilyMember(name: string, kinship: string, ethnicity: str
 }
 
 /**
- * Makes a frozen record with its fields in record order. The members list is copied, so the
- * caller's list can go on changing without reaching the record.
+ * Makes a frozen record with its twenty fields in record order; absent coordinates are present as
+ * undefined keys, so every record has the same shape. The members list is copied, so the caller's
+ * list can go on changing without reaching the record; members that are not yet frozen are copied
+ * too.
  */
 export function createFamily(fields: FamilyFields): Family {
-  const position: FamilyPosition =
-    fields.latitude === undefined || fields.longitude === undefined
-      ? {}
-      : { latitude: fields.latitude, longitude: fields.longitude };
   return Object.freeze({
     responsibleName: fields.responsibleName,
     cpf: fields.cpf,
@@ -67,7 +65,31 @@ export function createFamily(fields: FamilyFields): Family {
     totalIncome: fields.totalIncome,
     incomeSources: fields.incomeSources,
     peopleWithIncome: fields.peopleWithIncome,
-    ...position,
-    members: Object.freeze([...fields.members]),
+    ...checkedPosition(fields),
+    members: Object.freeze(fields.members.map(frozenMember)),
   });
+}
+
+/** The types keep the two coordinates together; this also holds for callers that bypass them. */
+function checkedPosition({ latitude, longitude }: FamilyPosition): FamilyPosition {
+  if (latitude === undefined && longitude === undefined) {
+    return { latitude: undefined, longitude: undefined };
+  }
+  if (
+    latitude !== undefined &&
+    longitude !== undefined &&
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude)
+  ) {
+    return { latitude, longitude };
+  }
+  throw new RangeError(
+    `A family's position needs two finite coordinates, got ${latitude}, ${longitude}`,
+  );
+}
+
+function frozenMember(member: FamilyMember): FamilyMember {
+  return Object.isFrozen(member)
+    ? member
+    : createFamilyMember(member.name, member.kinship, member.ethnicity);
 }

@@ -1,0 +1,94 @@
+// Cost of one keystroke in each formatter, over random edits of a live field.
+import { filterDigits } from '../src/formatting/digits';
+import { CPF_MASK, formatMask, PHONE_MASK } from '../src/formatting/mask';
+import { formatMoney } from '../src/formatting/money';
+import { editFromChange, type TextEdit } from '../src/formatting/text_edit';
+
+type Formatter = (previous: TextEdit, next: TextEdit) => TextEdit;
+
+const EDITS = 100_000;
+const WARM_UP = 10_000;
+const KEYS = '0123456789.,-() aR$';
+
+/** A small seeded generator, so every run times the same edits. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let mixed = Math.imul(state ^ (state >>> 15), state | 1);
+    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), mixed | 61);
+    return ((mixed ^ (mixed >>> 14)) >>> 0) / 2 ** 32;
+  };
+}
+
+function pick(next: () => number, length: number): number {
+  return Math.floor(next() * length);
+}
+
+function randomText(next: () => number, length: number): string {
+  let text = '';
+  for (let index = 0; index < length; index += 1) {
+    text += KEYS[pick(next, KEYS.length)];
+  }
+  return text;
+}
+
+/** One random user action: the field's next raw text, or a cursor move (caret). */
+function act(next: () => number, field: TextEdit): { text: string; caret?: number } {
+  const { text } = field;
+  const { start, end } = field.selection;
+  const roll = next();
+  if (roll < 0.01) {
+    return { text: text.slice(0, start) + randomText(next, 1024) + text.slice(end) };
+  }
+  if (roll < 0.02) {
+    return { text: '' };
+  }
+  if (roll < 0.2) {
+    return {
+      text: text.slice(0, Math.max(start === end ? start - 1 : start, 0)) + text.slice(end),
+    };
+  }
+  if (roll < 0.3) {
+    return { text, caret: pick(next, text.length + 1) };
+  }
+  return { text: text.slice(0, start) + KEYS[pick(next, KEYS.length)] + text.slice(end) };
+}
+
+function measure(format: Formatter): { median: number; worst: number } {
+  const next = random(57);
+  const costs: number[] = [];
+  let field: TextEdit = { text: '', selection: { start: 0, end: 0 } };
+  for (let step = 0; costs.length < EDITS; step += 1) {
+    const action = act(next, field);
+    if (action.caret !== undefined) {
+      field = { text: field.text, selection: { start: action.caret, end: action.caret } };
+      continue;
+    }
+    const raw = editFromChange(field, action.text);
+    const began = process.hrtime.bigint();
+    field = format(field, raw);
+    if (step >= WARM_UP) {
+      costs.push(Number(process.hrtime.bigint() - began));
+    }
+  }
+  costs.sort((a, b) => a - b);
+  return { median: costs[Math.floor(costs.length / 2)], worst: costs[costs.length - 1] };
+}
+
+const FORMATTERS: readonly (readonly [string, Formatter])[] = [
+  ['CPF mask', (previous, next) => formatMask(CPF_MASK, previous, next)],
+  ['Telefone mask', (previous, next) => formatMask(PHONE_MASK, previous, next)],
+  ['money', formatMoney],
+  ['digits only', filterDigits],
+];
+
+console.log(
+  `formatters: cost per keystroke over ${EDITS.toLocaleString('en-US')} random edits (1% are 1 kB pastes)`,
+);
+for (const [name, format] of FORMATTERS) {
+  const { median, worst } = measure(format);
+  console.log(
+    `  ${name.padEnd(14)} median ${(median / 1000).toFixed(2)} µs   worst ${(worst / 1000).toFixed(1)} µs`,
+  );
+}

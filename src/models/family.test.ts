@@ -1,0 +1,83 @@
+import { createFamily, createFamilyMember, type FamilyFields, type FamilyMember } from './family';
+import { makeFamily } from './family_fixtures';
+
+const FIELD_ORDER = [
+  'responsibleName',
+  'cpf',
+  'phone',
+  'street',
+  'number',
+  'neighborhood',
+  'city',
+  'state',
+  'housingType',
+  'wallMaterial',
+  'waterSupply',
+  'hasElectricity',
+  'sewage',
+  'hasGarbageCollection',
+  'totalIncome',
+  'incomeSources',
+  'peopleWithIncome',
+  'latitude',
+  'longitude',
+  'members',
+];
+
+describe('createFamily', () => {
+  test.each([
+    ['with a position', { latitude: -3.1, longitude: -60 }],
+    ['without a position', {}],
+  ])('has the twenty fields in record order, %s', (_name, position) => {
+    expect(Object.keys(makeFamily(position))).toEqual(FIELD_ORDER);
+  });
+
+  test('keeps both coordinates, or leaves both absent', () => {
+    expect(makeFamily({ latitude: 0, longitude: -60 })).toMatchObject({
+      latitude: 0,
+      longitude: -60,
+    });
+    const unmarked = makeFamily();
+    expect([unmarked.latitude, unmarked.longitude]).toEqual([undefined, undefined]);
+  });
+
+  test.each([
+    ['only a latitude', { latitude: 1 }],
+    ['only a longitude', { longitude: 1 }],
+    ['a NaN latitude', { latitude: Number.NaN, longitude: 1 }],
+    ['an infinite longitude', { latitude: 1, longitude: Number.POSITIVE_INFINITY }],
+  ])('refuses %s', (_name, position) => {
+    expect(() => makeFamily(position as Partial<FamilyFields>)).toThrow(RangeError);
+  });
+
+  test('is frozen, and so are its members list and members', () => {
+    const family = makeFamily({
+      members: [{ name: 'Ana', kinship: 'Filho(a)', ethnicity: 'Parda' }],
+    });
+    expect(Object.isFrozen(family)).toBe(true);
+    expect(Object.isFrozen(family.members)).toBe(true);
+    expect(Object.isFrozen(family.members[0])).toBe(true);
+    expect(Reflect.set(family, 'cpf', 'x')).toBe(false);
+    expect(family.cpf).toBe('123.456.789-01');
+  });
+
+  test('owns its members list; frozen members are shared, not copied', () => {
+    const member = createFamilyMember('Ana', 'Filho(a)', 'Parda');
+    const members: FamilyMember[] = [member];
+    const family = makeFamily({ members });
+    members.push(createFamilyMember('Rui', 'Pai', 'Branca'));
+    expect(family.members).toEqual([member]);
+    expect(family.members[0]).toBe(member);
+  });
+
+  test('takes the fields it is given, and nothing else', () => {
+    const fields = { ...makeFamily(), extra: 'not a field' };
+    expect(createFamily(fields)).not.toHaveProperty('extra');
+  });
+});
+
+test('createFamilyMember makes a frozen member of three texts', () => {
+  const member = createFamilyMember('Ana', 'Filho(a)', 'Não informada');
+  expect(member).toEqual({ name: 'Ana', kinship: 'Filho(a)', ethnicity: 'Não informada' });
+  expect(Object.isFrozen(member)).toBe(true);
+});

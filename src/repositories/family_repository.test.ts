@@ -1,0 +1,114 @@
+import { type Family } from '../models/family';
+import { makeFamily } from '../models/family_fixtures';
+import { FamilyRepository } from './family_repository';
+
+const repository = FamilyRepository.instance;
+const A = makeFamily({ responsibleName: 'A' });
+const B = makeFamily({ responsibleName: 'B' });
+const C = makeFamily({ responsibleName: 'C' });
+const B2 = makeFamily({ responsibleName: 'B2' });
+
+function names(families: readonly Family[]): string[] {
+  return families.map((family) => family.responsibleName);
+}
+
+beforeEach(() => {
+  while (repository.families.length > 0) {
+    repository.deleteFamily(0);
+  }
+});
+
+test('there is one repository, and it starts empty', () => {
+  expect(FamilyRepository.instance).toBe(repository);
+  expect(repository.families).toEqual([]);
+});
+
+test('no other instance can be made', () => {
+  const construct = FamilyRepository as unknown as new (token?: symbol) => FamilyRepository;
+  expect(() => new construct()).toThrow(TypeError);
+  expect(() => new construct(Symbol('FamilyRepository'))).toThrow(TypeError);
+});
+
+describe('with A, B and C added', () => {
+  beforeEach(() => {
+    [A, B, C].forEach((family) => repository.addFamily(family));
+  });
+
+  test('they stand at positions 0, 1 and 2', () => {
+    expect(repository.families).toEqual([A, B, C]);
+    expect(repository.families[1]).toBe(B);
+  });
+
+  test('deleting position 0 moves B to 0 and C to 1', () => {
+    repository.deleteFamily(0);
+    expect(names(repository.families)).toEqual(['B', 'C']);
+  });
+
+  test('deleting the last position', () => {
+    repository.deleteFamily(2);
+    expect(names(repository.families)).toEqual(['A', 'B']);
+  });
+
+  test('replacing position 1 with B2 keeps the count and order', () => {
+    repository.updateFamily(1, B2);
+    expect(names(repository.families)).toEqual(['A', 'B2', 'C']);
+  });
+
+  test.each([
+    ['an add', () => repository.addFamily(B2), ['A', 'B', 'C', 'B2']],
+    ['a replacement', () => repository.updateFamily(1, B2), ['A', 'B2', 'C']],
+    ['a deletion', () => repository.deleteFamily(1), ['A', 'C']],
+  ])('a list read before %s keeps the old content', (_name, change, after) => {
+    const before = repository.families;
+    change();
+    expect(names(before)).toEqual(['A', 'B', 'C']);
+    expect(names(repository.families)).toEqual(after);
+  });
+
+  test.each([
+    ['assigning a position', (list: Family[]) => (list[0] = B2)],
+    ['pushing', (list: Family[]) => list.push(B2)],
+    ['splicing', (list: Family[]) => list.splice(0, 1)],
+    ['setting the length', (list: Family[]) => (list.length = 0)],
+    ['deleting a position', (list: Family[]) => delete (list as Partial<Family>[])[0]],
+  ])('%s into the list read fails and changes nothing', (_name, write) => {
+    const list = repository.families as Family[];
+    expect(() => write(list)).toThrow(TypeError);
+    expect(names(list)).toEqual(['A', 'B', 'C']);
+    expect(names(repository.families)).toEqual(['A', 'B', 'C']);
+  });
+
+  test.each([3, -1, 1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 53])(
+    'position %p is refused with a range error and nothing changes',
+    (position) => {
+      const before = repository.families;
+      expect(() => repository.updateFamily(position, B2)).toThrow(RangeError);
+      expect(() => repository.deleteFamily(position)).toThrow(RangeError);
+      expect(repository.families).toEqual(before);
+    },
+  );
+});
+
+test('an empty repository refuses position 0', () => {
+  expect(() => repository.updateFamily(0, A)).toThrow(RangeError);
+  expect(() => repository.deleteFamily(0)).toThrow(RangeError);
+  expect(repository.families).toEqual([]);
+});
+
+test('a record that is not frozen is stored as a frozen copy', () => {
+  const loose = { ...A, members: [...A.members] } as Family;
+  repository.addFamily(loose);
+  const [stored] = repository.families;
+  expect(stored).toEqual(loose);
+  expect(Object.isFrozen(stored)).toBe(true);
+  expect(Object.isFrozen(stored.members)).toBe(true);
+});
+
+test.each([
+  ['with a position', makeFamily({ latitude: -3.1, longitude: -60 }), [-3.1, -60]],
+  ['without a position', makeFamily(), [undefined, undefined]],
+])('a record saved %s keeps both coordinates or neither', (_name, family, coordinates) => {
+  repository.addFamily(family);
+  const [stored] = repository.families;
+  expect([stored.latitude, stored.longitude]).toEqual(coordinates);
+});
