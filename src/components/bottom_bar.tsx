@@ -23,7 +23,7 @@ export function BottomBar({ items, selectedIndex, onTap }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <Animated.View
-      accessibilityRole="tablist"
+      role="tablist"
       style={[styles.bar, { backgroundColor: bottomBarBackground, paddingBottom: insets.bottom }]}
     >
       {items.map(({ label, icon }, index) => {
@@ -32,9 +32,9 @@ export function BottomBar({ items, selectedIndex, onTap }: BottomBarProps) {
         return (
           <Pressable
             key={label}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-label={label}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             android_ripple={{ color: theme.colors.surfaceVariant, borderless: true }}
             style={styles.item}

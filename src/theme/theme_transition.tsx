@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { THEME_ANIMATION_MS, darkTheme, lightTheme } from './themes';
@@ -47,7 +47,10 @@ export function ThemeTransitionProvider({
 }) {
   const [progress] = useState(() => new Animated.Value(mode === 'dark' ? 1 : 0));
   const [colors] = useState(() => colorsFor(progress));
+  const shownMode = useRef(mode);
   useEffect(() => {
+    if (shownMode.current === mode) return;
+    shownMode.current = mode;
     const animation = Animated.timing(progress, {
       toValue: mode === 'dark' ? 1 : 0,
       duration: THEME_ANIMATION_MS,
