@@ -1,6 +1,137 @@
-// Placeholder: being written in parallel.
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Platform, Pressable, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
+import { AppBar } from '../../components/app_bar';
+import { Screen } from '../../components/screen';
+import type { RootStackParamList } from '../../navigation/routes';
+import type { AppTheme } from '../../theme/themes';
+
+const CARD_RED = '#E53935';
+
+type CardColors = Readonly<{
+  fill: string;
+  elevation: number;
+  border?: string;
+  icon: string;
+  title: string;
+  subtitle: string;
+}>;
+
+type HubColors = Readonly<{ header: string; addCard: CardColors; listCard: CardColors }>;
+
+// The add card looks the same in both themes; the header and the list card follow the theme.
+const ADD_CARD: CardColors = {
+  fill: CARD_RED,
+  elevation: 6,
+  icon: '#FFFFFF',
+  title: '#FFFFFF',
+  subtitle: '#FFFFFFB3',
+};
+
+const HUB_COLORS: Readonly<Record<'light' | 'dark', HubColors>> = {
+  light: {
+    header: '#000000DD',
+    addCard: ADD_CARD,
+    listCard: {
+      fill: '#FFFFFF',
+      elevation: 3,
+      border: CARD_RED,
+      icon: CARD_RED,
+      title: '#000000DD',
+      subtitle: '#0000008A',
+    },
+  },
+  dark: {
+    header: '#FFFFFF',
+    addCard: ADD_CARD,
+    listCard: {
+      fill: '#212121',
+      elevation: 0,
+      border: CARD_RED,
+      icon: CARD_RED,
+      title: '#FFFFFF',
+      subtitle: '#FFFFFF8A',
+    },
+  },
+};
+
+/** The first tab's page: a header and two cards leading to the form and to the list. */
 export function FamiliesScreen() {
-  return <PlaceholderScreen title="FamiliesScreen" />;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const colors = HUB_COLORS[useTheme<AppTheme>().dark ? 'dark' : 'light'];
+  return (
+    <Screen>
+      <AppBar title="Famílias" centerTitle belowStatusBar={false} />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text style={[styles.header, { color: colors.header }]}>
+          {'Gerencie o cadastro\ndas famílias'}
+        </Text>
+        <HubCard
+          icon="account-multiple-plus"
+          title="Adicionar família"
+          subtitle="Cadastrar nova família no sistema"
+          colors={colors.addCard}
+          onPress={() => navigation.push('AddFamily')}
+        />
+        <HubCard
+          icon="account-group"
+          title="Ver famílias"
+          subtitle="Visualizar e editar cadastros existentes"
+          colors={colors.listCard}
+          onPress={() => navigation.push('FamilyList')}
+        />
+      </ScrollView>
+    </Screen>
+  );
 }
+
+/** Material's raise: an elevation on Android, the matching shadow elsewhere. */
+function raised(elevation: number): ViewStyle {
+  if (Platform.OS === 'android') return { elevation };
+  return elevation === 0
+    ? {}
+    : { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` };
+}
+
+function HubCard({
+  icon,
+  title,
+  subtitle,
+  colors,
+  onPress,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  colors: CardColors;
+  onPress: () => void;
+}) {
+  return (
+    // No ripple and no pressed style: the card shows no press effect.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[
+        styles.card,
+        { backgroundColor: colors.fill },
+        colors.border === undefined ? null : { borderColor: colors.border, borderWidth: 1.5 },
+        raised(colors.elevation),
+      ]}
+    >
+      <Icon source={icon} size={48} color={colors.icon} />
+      <Text style={[styles.title, { color: colors.title }]}>{title}</Text>
+      <Text style={[styles.subtitle, { color: colors.subtitle }]}>{subtitle}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 24, gap: 24 },
+  header: { textAlign: 'center', fontSize: 22, fontWeight: '600' },
+  card: { borderRadius: 16, padding: 24, alignItems: 'center' },
+  title: { marginTop: 12, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { marginTop: 4, fontSize: 14, textAlign: 'center' },
+});

@@ -1,6 +1,149 @@
-// Placeholder: being written in parallel.
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Button, Card, Dialog, Icon, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
 
-export function FamilyListScreen() {
-  return <PlaceholderScreen title="FamilyListScreen" />;
+import { AppBar } from '../../components/app_bar';
+import { Screen } from '../../components/screen';
+import type { Family } from '../../models/family';
+import type { RootScreenProps } from '../../navigation/routes';
+import { FamilyRepository } from '../../repositories/family_repository';
+
+const DELETE_RED = '#F44336';
+
+const CARD_ACTIONS = [
+  { key: 'view', icon: 'eye', color: '#2196F3', label: 'Visualizar' },
+  { key: 'edit', icon: 'pencil', color: '#FF9800', label: 'Editar' },
+  { key: 'delete', icon: 'delete-outline', color: DELETE_RED, label: 'Excluir' },
+] as const;
+
+type CardAction = (typeof CARD_ACTIONS)[number]['key'];
+
+/** The question of the delete dialog; it stays set while the dialog fades out, so its text does too. */
+type DeleteQuestion = Readonly<{ family: Family; visible: boolean }>;
+
+export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) {
+  const [, redraw] = useReducer((drawing: number) => drawing + 1, 0);
+  const awaitingForm = useRef(false);
+  const [question, setQuestion] = useState<DeleteQuestion | null>(null);
+  // Read and cleared synchronously, so a second tap on "Excluir" finds nothing left to delete.
+  const pendingDeletion = useRef<number | null>(null);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!awaitingForm.current) return;
+        awaitingForm.current = false;
+        redraw();
+      }),
+    [navigation],
+  );
+
+  const families = FamilyRepository.instance.families;
+
+  const onAction = (action: CardAction, family: Family, index: number) => {
+    switch (action) {
+      case 'view':
+        navigation.push('FamilyView', { family });
+        return;
+      case 'edit':
+        awaitingForm.current = true;
+        navigation.push('AddFamily', { family, index });
+        return;
+      case 'delete':
+        pendingDeletion.current = index;
+        setQuestion({ family, visible: true });
+        return;
+    }
+  };
+
+  const closeDialog = () => {
+    pendingDeletion.current = null;
+    setQuestion((last) => last && { ...last, visible: false });
+  };
+
+  const confirmDeletion = () => {
+    const index = pendingDeletion.current;
+    if (index === null) return;
+    FamilyRepository.instance.deleteFamily(index);
+    // Closing the dialog changes state, which redraws the list from the repository.
+    closeDialog();
+  };
+
+  return (
+    <Screen>
+      <AppBar title="Famílias cadastradas" centerTitle onBack={navigation.goBack} />
+      {families.length === 0 ? (
+        <View style={styles.empty}>
+          <Text variant="bodyLarge">Nenhuma família cadastrada.</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={families}
+          keyExtractor={(_family, index) => String(index)}
+          initialNumToRender={12}
+          windowSize={5}
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => (
+            <FamilyCard family={item} onAction={(action) => onAction(action, item, index)} />
+          )}
+        />
+      )}
+      <Portal>
+        <Dialog visible={question?.visible ?? false} onDismiss={closeDialog} testID="delete-dialog">
+          <Dialog.Title>Excluir família</Dialog.Title>
+          <Dialog.Content>
+            <Text variant="bodyMedium">
+              {`Deseja excluir a família "${question?.family.responsibleName ?? ''}"?`}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={closeDialog}>Cancelar</Button>
+            <Button
+              mode="contained"
+              buttonColor={DELETE_RED}
+              textColor="#FFFFFF"
+              onPress={confirmDeletion}
+            >
+              Excluir
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </Screen>
+  );
 }
+
+function FamilyCard({
+  family,
+  onAction,
+}: {
+  family: Family;
+  onAction: (action: CardAction) => void;
+}) {
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <Icon source="home" size={24} />
+        <Text style={styles.name}>{family.responsibleName}</Text>
+        {CARD_ACTIONS.map(({ key, icon, color, label }) => (
+          <Tooltip key={key} title={label}>
+            <IconButton
+              icon={icon}
+              iconColor={color}
+              accessibilityLabel={label}
+              onPress={() => onAction(key)}
+            />
+          </Tooltip>
+        ))}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 8 },
+  card: { marginHorizontal: 4, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 4 },
+  name: { flex: 1, flexShrink: 1, marginLeft: 16, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+
+import { button, expect, field, signUpThroughUi, test } from './support';
+
+const HUB_HEADER = 'Gerencie o cadastro\ndas famílias';
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The names on the list's cards, top to bottom (screens beneath stay mounted, hidden). */
+const cardNames = (page: Page) => page.getByText(/^Família /).filter({ visible: true });
+
+const cardButtons = (page: Page, name: 'Visualizar' | 'Editar' | 'Excluir') =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const deleteDialog = (page: Page) => page.getByTestId('delete-dialog');
+
+const dialogButton = (page: Page, name: 'Cancelar' | 'Excluir') =>
+  deleteDialog(page).getByRole('button', { name, exact: true });
+
+async function expectHub(page: Page) {
+  await expect(page.getByText(HUB_HEADER)).toBeVisible();
+}
+
+/** Adds a family through the real form, typing only the responsible name. */
+async function addFamily(page: Page, name: string) {
+  await button(page, 'Adicionar família').click();
+  await expect(heading(page, 'Adicionar família')).toBeVisible();
+  await field(page, 'Nome do responsável').fill(name);
+  await button(page, 'Salvar família').click();
+  await expectHub(page);
+}
+
+async function openList(page: Page) {
+  await button(page, 'Ver famílias').click();
+  await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
+}
+
+async function deleteAt(page: Page, position: number, name: string) {
+  await cardButtons(page, 'Excluir').nth(position).click();
+  await expect(deleteDialog(page).getByText('Excluir família')).toBeVisible();
+  await expect(deleteDialog(page).getByText(`Deseja excluir a família "${name}"?`)).toBeVisible();
+  await dialogButton(page, 'Excluir').click();
+  await expect(deleteDialog(page)).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await signUpThroughUi(page);
+  await expectHub(page);
+});
+
+test('families added on the hub can be viewed, edited in place and deleted', async ({ page }) => {
+  for (const name of ['Família Ana', 'Família Bruno', 'Família Carla']) await addFamily(page, name);
+  await openList(page);
+  await expect(cardNames(page)).toHaveText(['Família Ana', 'Família Bruno', 'Família Carla']);
+
+  // View one, then back to the same list.
+  await cardButtons(page, 'Visualizar').nth(2).click();
+  await expect(heading(page, 'Detalhes da família')).toBeVisible();
+  const labels = page.getByText(/: $/).filter({ visible: true });
+  await expect(labels).toHaveCount(17);
+  // Each row holds its label and its value; an empty value shows as "-".
+  await expect(labels.first().locator('..')).toHaveText('Responsável: Família Carla');
+  await expect(labels.nth(1).locator('..')).toHaveText('CPF: -');
+  await expect(page.getByText('Membros da Família')).toBeVisible();
+  await button(page, 'Back').click();
+  await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
+  await expect(cardNames(page)).toHaveText(['Família Ana', 'Família Bruno', 'Família Carla']);
+
+  // Edit the second: it keeps its place and shows its new name at once.
+  await cardButtons(page, 'Editar').nth(1).click();
+  await expect(heading(page, 'Editar família')).toBeVisible();
+  await expect(field(page, 'Nome do responsável')).toHaveValue('Família Bruno');
+  await field(page, 'Nome do responsável').fill('Família Bruna');
+  await button(page, 'Salvar família').click();
+  await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
+  await expect(cardNames(page)).toHaveText(['Família Ana', 'Família Bruna', 'Família Carla']);
+
+  // "Cancelar" keeps the family; "Excluir" removes it.
+  await cardButtons(page, 'Excluir').first().click();
+  await expect(
+    deleteDialog(page).getByText('Deseja excluir a família "Família Ana"?'),
+  ).toBeVisible();
+  await dialogButton(page, 'Cancelar').click();
+  await expect(deleteDialog(page)).toHaveCount(0);
+  await expect(cardNames(page)).toHaveText(['Família Ana', 'Família Bruna', 'Família Carla']);
+
+  await deleteAt(page, 0, 'Família Ana');
+  await expect(cardNames(page)).toHaveText(['Família Bruna', 'Família Carla']);
+  await deleteAt(page, 1, 'Família Carla');
+  await expect(cardNames(page)).toHaveText(['Família Bruna']);
+  await deleteAt(page, 0, 'Família Bruna');
+  await expect(page.getByText('Nenhuma família cadastrada.')).toBeVisible();
+  await expect(cardNames(page)).toHaveCount(0);
+
+  await button(page, 'Back').click();
+  await expectHub(page);
+});
+
+test('a long name wraps inside its card and leaves the three buttons on it', async ({ page }) => {
+  const long = `Família ${'Maria Aparecida dos Santos Oliveira '.repeat(4).trim()}`;
+  await addFamily(page, long);
+  await openList(page);
+  const name = page.getByText(long, { exact: true });
+  await expect(name).toBeVisible();
+  const nameBox = await name.boundingBox();
+  const fontSize = await name.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  // More than two lines' worth of type: the name wraps rather than being cut.
+  expect(nameBox?.height ?? 0).toBeGreaterThan(2 * fontSize);
+  const viewport = page.viewportSize();
+  for (const label of ['Visualizar', 'Editar', 'Excluir'] as const) {
+    const box = await cardButtons(page, label).boundingBox();
+    expect(box?.x ?? NaN).toBeGreaterThanOrEqual((nameBox?.x ?? NaN) + (nameBox?.width ?? NaN));
+    expect((box?.x ?? NaN) + (box?.width ?? NaN)).toBeLessThanOrEqual(viewport?.width ?? NaN);
+  }
+});
+
+test('the hub follows the theme and its cards show no press effect', async ({ page }) => {
+  const listCard = button(page, 'Ver famílias');
+  const addCard = button(page, 'Adicionar família');
+  await expect(listCard).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+  await expect(page.getByText(HUB_HEADER)).toHaveCSS('color', 'rgb(255, 255, 255)');
+
+  await button(page, 'Alternar tema').click();
+  await expect(listCard).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.getByText(HUB_HEADER)).toHaveCSS('color', 'rgba(0, 0, 0, 0.87)');
+  await expect(addCard).toHaveCSS('background-color', 'rgb(229, 57, 53)');
+
+  // Held down, the card looks exactly as before; released, it opens the form.
+  const look = () =>
+    addCard.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.backgroundColor, style.opacity, style.transform, style.boxShadow].join(' | ');
+    });
+  const before = await look();
+  await addCard.hover();
+  await page.mouse.down();
+  expect(await look()).toBe(before);
+  await page.mouse.up();
+  await expect(heading(page, 'Adicionar família')).toBeVisible();
+  await button(page, 'Back').click();
+  await expectHub(page);
+});

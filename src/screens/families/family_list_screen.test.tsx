@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { createFamily, type Family } from '../../models/family';
+import { navigationRef } from '../../navigation/root_navigation';
+import { FamilyRepository } from '../../repositories/family_repository';
+import { renderApp } from '../../test_utils';
+
+const repository = FamilyRepository.instance;
+
+function family(responsibleName: string): Family {
+  return createFamily({
+    responsibleName,
+    cpf: '123.456.789-09',
+    phone: '',
+    street: 'Rua A',
+    number: '1',
+    neighborhood: '',
+    city: '',
+    state: '',
+    housingType: 'Própria',
+    wallMaterial: 'Alvenaria',
+    waterSupply: '',
+    hasElectricity: true,
+    sewage: '',
+    hasGarbageCollection: true,
+    totalIncome: '',
+    incomeSources: '',
+    peopleWithIncome: '',
+    members: [],
+  });
+}
+
+const [ANA, BRUNO, CARLA] = [
+  family('Família Ana'),
+  family('Família Bruno'),
+  family('Família Carla'),
+];
+
+const asStored = { normalizer: (text: string) => text };
+
+/** The names on the cards, top to bottom. */
+const cardNames = () =>
+  screen.queryAllByText(/^Família /, asStored).map((node) => node.props.children as string);
+
+const ACTIONS = ['Visualizar', 'Editar', 'Excluir'] as const;
+
+const cardButtons = (label: (typeof ACTIONS)[number]) =>
+  screen.getAllByRole('button', { name: label });
+
+/** The colour a user sees behind an element: the nearest background at or above it. */
+type Drawn = { props: { style?: StyleProp<ViewStyle> }; parent: Drawn | null };
+
+function backgroundBehind(element: Drawn): unknown {
+  for (let node: Drawn | null = element; node; node = node.parent) {
+    const { backgroundColor } = StyleSheet.flatten(node.props.style) ?? {};
+    if (backgroundColor !== undefined) return backgroundColor;
+  }
+  return undefined;
+}
+
+const dialog = () => screen.getByTestId('delete-dialog');
+
+async function showList(...families: Family[]) {
+  families.forEach((each) => repository.addFamily(each));
+  renderApp({ name: 'FamilyList' });
+  await screen.findByText('Famílias cadastradas');
+}
+
+async function askToDelete(position: number) {
+  fireEvent.press(cardButtons('Excluir')[position]);
+  await screen.findByTestId('delete-dialog');
+}
+
+async function expectDialogClosed() {
+  await waitFor(() => expect(screen.queryByTestId('delete-dialog')).not.toBeOnTheScreen());
+}
+
+beforeEach(() => {
+  while (repository.families.length > 0) repository.deleteFamily(0);
+});
+
+describe('FamilyListScreen', () => {
+  test('with no family shows only the empty text under the title', async () => {
+    await showList();
+    expect(screen.getByText('Nenhuma família cadastrada.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Visualizar' })).not.toBeOnTheScreen();
+  });
+
+  test('shows one card per family in repository order, each with its three actions', async () => {
+    await showList(ANA, BRUNO, CARLA);
+    expect(cardNames()).toEqual(['Família Ana', 'Família Bruno', 'Família Carla']);
+    expect(screen.queryByText('Nenhuma família cadastrada.')).not.toBeOnTheScreen();
+    for (const label of ACTIONS) {
+      expect(cardButtons(label)).toHaveLength(3);
+    }
+    // The card shows the name only.
+    expect(screen.queryByText('123.456.789-09')).not.toBeOnTheScreen();
+  });
+
+  test.each(ACTIONS)('the %s button has its tooltip', async (label) => {
+    await showList(ANA);
+    expect(screen.queryByText(label)).not.toBeOnTheScreen();
+    fireEvent(cardButtons(label)[0], 'longPress');
+    expect(await screen.findByText(label)).toBeOnTheScreen();
+  });
+
+  test('a long name is shown whole, semi-bold 16, beside the three buttons', async () => {
+    const long = `Família ${'Maria Aparecida dos Santos Oliveira '.repeat(6)}`;
+    await showList(family(long));
+    const name = screen.getByText(long, asStored);
+    expect(name.props.numberOfLines).toBeUndefined();
+    expect(name).toHaveStyle({ fontSize: 16, fontWeight: '600', flexShrink: 1 });
+    expect(cardButtons('Excluir')).toHaveLength(1);
+  });
+
+  test('"Visualizar" opens the details of that family, and back returns to the same list', async () => {
+    await showList(ANA, BRUNO, CARLA);
+    fireEvent.press(cardButtons('Visualizar')[2]);
+    expect(await screen.findByText('Detalhes da família')).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: CARLA });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FamilyList'));
+    expect(cardNames()).toEqual(['Família Ana', 'Família Bruno', 'Família Carla']);
+  });
+
+  describe('editing', () => {
+    async function editSecond() {
+      await showList(ANA, BRUNO, CARLA);
+      fireEvent.press(cardButtons('Editar')[1]);
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AddFamily'));
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: BRUNO, index: 1 });
+    }
+
+    test('a saved change replaces the family in place and shows at once', async () => {
+      await editSecond();
+      // What the form does on saving: replace the record at its position, then close.
+      act(() => {
+        repository.updateFamily(1, family('Família Bruna'));
+        navigationRef.goBack();
+      });
+      await waitFor(() =>
+        expect(cardNames()).toEqual(['Família Ana', 'Família Bruna', 'Família Carla']),
+      );
+    });
+
+    test('going back without saving leaves the same cards', async () => {
+      await editSecond();
+      act(() => navigationRef.goBack());
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FamilyList'));
+      expect(cardNames()).toEqual(['Família Ana', 'Família Bruno', 'Família Carla']);
+      expect(repository.families).toEqual([ANA, BRUNO, CARLA]);
+    });
+  });
+
+  describe('deleting', () => {
+    test('asks with the name exactly as stored, blanks included', async () => {
+      await showList(family('  Família  Dora '));
+      await askToDelete(0);
+      expect(within(dialog()).getByText('Excluir família')).toBeOnTheScreen();
+      expect(
+        within(dialog()).getByText('Deseja excluir a família "  Família  Dora "?', asStored),
+      ).toBeOnTheScreen();
+      expect(within(dialog()).getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
+      expect(backgroundBehind(within(dialog()).getByRole('button', { name: 'Excluir' }))).toBe(
+        '#F44336',
+      );
+      expect(within(dialog()).getByText('Excluir')).toHaveStyle({ color: '#FFFFFF' });
+    });
+
+    test.each([
+      [
+        '"Cancelar"',
+        () => fireEvent.press(within(dialog()).getByRole('button', { name: 'Cancelar' })),
+      ],
+      ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+      ['the back button', () => act(() => DeviceEventEmitter.emit('hardwareBackPress'))],
+    ])('closing the dialog with %s keeps every family', async (_how, close) => {
+      await showList(ANA, BRUNO, CARLA);
+      await askToDelete(1);
+      close();
+      await expectDialogClosed();
+      expect(repository.families).toEqual([ANA, BRUNO, CARLA]);
+      expect(cardNames()).toEqual(['Família Ana', 'Família Bruno', 'Família Carla']);
+    });
+
+    test('a double tap on "Excluir" deletes exactly one family', async () => {
+      await showList(ANA, BRUNO, CARLA);
+      await askToDelete(0);
+      const confirm = within(dialog()).getByRole('button', { name: 'Excluir' });
+      // Both taps land before the dialog has redrawn.
+      act(() => {
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+      });
+      await expectDialogClosed();
+      expect(repository.families).toEqual([BRUNO, CARLA]);
+      expect(cardNames()).toEqual(['Família Bruno', 'Família Carla']);
+    });
+
+    test('deleting the last family shows the empty text', async () => {
+      await showList(ANA);
+      await askToDelete(0);
+      fireEvent.press(within(dialog()).getByRole('button', { name: 'Excluir' }));
+      expect(await screen.findByText('Nenhuma família cadastrada.')).toBeOnTheScreen();
+      expect(repository.families).toEqual([]);
+    });
+
+    describe('after deleting the first of three, the other two move up', () => {
+      async function deleteFirst() {
+        await showList(ANA, BRUNO, CARLA);
+        await askToDelete(0);
+        fireEvent.press(within(dialog()).getByRole('button', { name: 'Excluir' }));
+        await expectDialogClosed();
+        expect(cardNames()).toEqual(['Família Bruno', 'Família Carla']);
+      }
+
+      test.each([
+        [0, BRUNO],
+        [1, CARLA],
+      ])('editing position %i opens the form for its family', async (position, expected) => {
+        await deleteFirst();
+        fireEvent.press(cardButtons('Editar')[position]);
+        await waitFor(() =>
+          expect(navigationRef.getCurrentRoute()?.params).toEqual({
+            family: expected,
+            index: position,
+          }),
+        );
+      });
+
+      test.each([
+        [0, BRUNO, [CARLA]],
+        [1, CARLA, [BRUNO]],
+      ])('deleting position %i removes its family', async (position, doomed, left) => {
+        await deleteFirst();
+        await askToDelete(position);
+        expect(
+          within(dialog()).getByText(`Deseja excluir a família "${doomed.responsibleName}"?`),
+        ).toBeOnTheScreen();
+        fireEvent.press(within(dialog()).getByRole('button', { name: 'Excluir' }));
+        await expectDialogClosed();
+        expect(repository.families).toEqual(left);
+        expect(cardNames()).toEqual(left.map((each) => each.responsibleName));
+      });
+    });
+  });
+});
