@@ -1,8 +1,15 @@
 // Two projects: the app's components in the Android flavour of jest-expo, and the Firebase-backed
 // integration tests in plain Node (they talk to the local Auth emulator).
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@material/material-color-utilities|react-native-paper|react-native-vector-icons))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@material/material-color-utilities|react-native-paper|react-native-vector-icons|firebase|@firebase))',
 ];
+// Firebase under Jest: jest-expo copies tsconfig `paths` into moduleNameMapper, which would send
+// @firebase/auth to the React Native typings that tsc needs, so resolve the package itself; and
+// firebase's React Native builds import .mjs files, which the preset does not transform.
+const firebase = {
+  moduleNameMapper: { '^@firebase/auth$': '@firebase/auth' },
+  transform: { '\\.mjs$': 'babel-jest' },
+};
 
 module.exports = {
   projects: [
@@ -13,6 +20,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       transformIgnorePatterns,
+      ...firebase,
     },
     {
       displayName: 'integration',
@@ -20,6 +28,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.integration.test.ts'],
       transformIgnorePatterns: ['/node_modules/(?!(@material/material-color-utilities))'],
+      ...firebase,
     },
   ],
 };

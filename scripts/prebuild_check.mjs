@@ -23,13 +23,21 @@ try {
     {
       cwd: scratch,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: MAPS_KEY },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: MAPS_KEY,
+      },
     },
   );
 
   const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(join(scratch, 'android/app/build.gradle'), 'utf8');
-  const strings = readFileSync(join(scratch, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+  const strings = readFileSync(
+    join(scratch, 'android/app/src/main/res/values/strings.xml'),
+    'utf8',
+  );
   const checks = [
     ['Maps key in the manifest', manifest.includes(`android:value="${MAPS_KEY}"`)],
     ['package id', gradle.includes("applicationId 'br.org.sorvalinde.familias'")],
