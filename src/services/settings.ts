@@ -33,7 +33,7 @@ export const DEFAULT_EMULATOR_HOST = '127.0.0.1:9099';
 const EMULATOR_API_KEY = 'demo-api-key';
 export const DEFAULT_DRONE_VIDEO_ID = 'jfKfPfyJRdk';
 
-const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+export const YOUTUBE_VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const HOST_PORT = /^[A-Za-z0-9.-]+:\d{1,5}$|^\[[0-9A-Fa-f:]+\]:\d{1,5}$/;
 
 function value(env: SettingsEnv, name: SettingName): string | undefined {
@@ -59,7 +59,7 @@ export function readSettings(env: SettingsEnv): Settings {
     );
   }
   const droneVideoId = value(env, 'EXPO_PUBLIC_DRONE_VIDEO_ID') ?? DEFAULT_DRONE_VIDEO_ID;
-  if (!VIDEO_ID.test(droneVideoId)) {
+  if (!YOUTUBE_VIDEO_ID.test(droneVideoId)) {
     throw new Error(
       'EXPO_PUBLIC_DRONE_VIDEO_ID must be a YouTube video id: exactly 11 characters of A-Z, a-z, 0-9, "_" or "-".',
     );
