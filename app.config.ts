@@ -26,9 +26,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
-    [
-      'react-native-maps',
-      googleMapsApiKey ? { androidGoogleMapsApiKey: googleMapsApiKey } : {},
-    ],
+    ['react-native-maps', googleMapsApiKey ? { androidGoogleMapsApiKey: googleMapsApiKey } : {}],
   ],
 });
