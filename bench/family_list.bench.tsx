@@ -2,40 +2,18 @@
 // the number of cards drawn. The list builds cards on demand, so both figures should stay close.
 import { cleanup, screen } from '@testing-library/react-native';
 
-import { createFamily, type Family } from '../src/models/family';
+import { makeFamily } from '../src/models/family_fixtures';
 import { FamilyRepository } from '../src/repositories/family_repository';
 import { renderApp } from '../src/test_utils';
 
 const SIZES = [10, 10_000];
 const MOUNTS = 9;
 
-function family(position: number): Family {
-  return createFamily({
-    responsibleName: `Família ${position}`,
-    cpf: '',
-    phone: '',
-    street: '',
-    number: '',
-    neighborhood: '',
-    city: '',
-    state: '',
-    housingType: 'Própria',
-    wallMaterial: 'Alvenaria',
-    waterSupply: 'Rede pública',
-    hasElectricity: true,
-    sewage: 'Rede coletora',
-    hasGarbageCollection: true,
-    totalIncome: '',
-    incomeSources: '',
-    peopleWithIncome: '',
-    members: [],
-  });
-}
-
 function fillRepository(count: number): void {
   const repository = FamilyRepository.instance;
   while (repository.families.length > 0) repository.deleteFamily(0);
-  for (let position = 0; position < count; position += 1) repository.addFamily(family(position));
+  for (let position = 0; position < count; position += 1)
+    repository.addFamily(makeFamily({ responsibleName: `Família ${position}` }));
 }
 
 /** Milliseconds to mount the app on the list (rendering is synchronous), and the cards drawn. */
