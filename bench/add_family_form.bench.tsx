@@ -1,0 +1,73 @@
+// From a keystroke to its render in the family form: median and worst over a few hundred
+// keystrokes per field, in a form with no members and in one with 500. Each field keeps its own
+// text, so a keystroke renders that field alone and the two rows should read about the same.
+import { cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { createFamilyMember } from '../src/models/family';
+import { makeFamily } from '../src/models/family_fixtures';
+import { FamilyRepository } from '../src/repositories/family_repository';
+import { renderApp } from '../src/test_utils';
+
+const KEYSTROKES = 300;
+const WARM_UP = 50;
+const FIELDS = [
+  ['Nome do responsável', 'Maria da Silva '],
+  ['CPF', '12345678901'],
+  ['Renda total familiar', '12345,67'],
+] as const;
+const MEMBER_COUNTS = [0, 500];
+
+async function openForm(members: number) {
+  const repository = FamilyRepository.instance;
+  while (repository.families.length > 0) repository.deleteFamily(0);
+  const family = makeFamily({
+    members: Array.from({ length: members }, (_, n) =>
+      createFamilyMember(`Membro ${n}`, 'Outro', 'Parda'),
+    ),
+  });
+  repository.addFamily(family);
+  renderApp({ name: 'AddFamily', params: { family, index: 0 } });
+  await screen.findByText('Editar família');
+}
+
+/**
+ * Milliseconds of each keystroke: the change event and the render it causes, which `fireEvent`
+ * runs to the end before it returns. The field is emptied (not timed) whenever its keys run out.
+ */
+function timeKeystrokes(label: string, keys: string, count = KEYSTROKES): number[] {
+  // The same input all along: a field is never mounted anew while the form is open.
+  const input = screen.getByLabelText(label);
+  return Array.from({ length: count }, (_, stroke) => {
+    if (stroke % keys.length === 0) fireEvent.changeText(input, '');
+    // Typed at the cursor, where the formatter left it.
+    const { value, selection } = input.props as { value: string; selection: { start: number } };
+    const text =
+      value.slice(0, selection.start) + keys[stroke % keys.length] + value.slice(selection.start);
+    const start = process.hrtime.bigint();
+    fireEvent.changeText(input, text);
+    return Number(process.hrtime.bigint() - start) / 1e6;
+  });
+}
+
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
+const worst = (values: number[]) => Math.max(...values);
+
+test('keystroke to render in the family form', async () => {
+  const lines: string[] = [];
+  for (const members of MEMBER_COUNTS) {
+    await openForm(members);
+    // Warm-up: first-render caches and the formatters' first calls.
+    FIELDS.forEach(([label, keys]) => timeKeystrokes(label, keys, WARM_UP));
+    for (const [label, keys] of FIELDS) {
+      const times = timeKeystrokes(label, keys);
+      lines.push(
+        `${String(members).padStart(3)} members, ${label.padEnd(22)}: median ${median(times).toFixed(2)} ms, worst ${worst(times).toFixed(2)} ms over ${KEYSTROKES} keystrokes`,
+      );
+    }
+    cleanup();
+    // A mount right after an unmount in the same tick finds the renderer gone; let it settle.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  process.stdout.write(`\nFamily form keystroke to render\n${lines.join('\n')}\n`);
+}, 300_000);

@@ -1,0 +1,62 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { Chooser } from './chooser';
+
+const OPTIONS = ['Alvenaria', 'Madeira', 'Outro'];
+
+function WallChooser({ initial }: { initial: string | undefined }) {
+  const [value, setValue] = useState(initial);
+  return (
+    <Chooser label="Material das paredes" options={OPTIONS} value={value} onChange={setValue} />
+  );
+}
+
+/** Waits for the chooser, so that its icon's font settles inside act. */
+async function renderChooser(initial: string | undefined) {
+  render(
+    <PaperProvider>
+      <WallChooser initial={initial} />
+    </PaperProvider>,
+  );
+  return screen.findByRole('button', { name: 'Material das paredes' });
+}
+
+const menuItems = () => screen.queryAllByRole('menuitem');
+
+describe('Chooser', () => {
+  test('shows its choice; a tap lists the options in order, and choosing one sets it and closes', async () => {
+    const chooser = await renderChooser('Alvenaria');
+    expect(chooser).toHaveAccessibilityValue({ text: 'Alvenaria' });
+    expect(menuItems()).toHaveLength(0);
+
+    fireEvent.press(chooser);
+    expect(menuItems()).toEqual(OPTIONS.map((name) => screen.getByRole('menuitem', { name })));
+
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Madeira' }));
+    expect(menuItems()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Material das paredes' })).toHaveAccessibilityValue({
+      text: 'Madeira',
+    });
+  });
+
+  test('shows empty while nothing is chosen', async () => {
+    await renderChooser(undefined);
+    expect(screen.getByDisplayValue('', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Material das paredes' }),
+    ).not.toHaveAccessibilityValue({ text: expect.any(String) });
+  });
+
+  test('a tap outside the open menu closes it and keeps the choice', async () => {
+    const chooser = await renderChooser('Outro');
+    fireEvent.press(chooser);
+    // The overlay around the open menu: a tap outside it. Screen readers see only the menu.
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    expect(menuItems()).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Material das paredes' })).toHaveAccessibilityValue({
+      text: 'Outro',
+    });
+  });
+});

@@ -1,0 +1,54 @@
+// Test helper: a keyboard for formatted fields, as the native side drives them.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { TextSelection } from '../formatting/text_edit';
+
+function field(label: string) {
+  const input = screen.getByLabelText(label);
+  const { value, selection } = input.props as { value: string; selection: TextSelection };
+  return { input, value, selection };
+}
+
+/** What the field labelled `label` shows, with its cursor. */
+export function shown(label: string): { value: string; selection: TextSelection } {
+  const { value, selection } = field(label);
+  return { value, selection };
+}
+
+/**
+ * Types `characters` one by one at the field's cursor: each gives the new text, then the native
+ * side's own report of the cursor after the character, before any formatting. Returns what the
+ * field showed after each character.
+ */
+export function typeInto(label: string, characters: string): string[] {
+  return [...characters].map((character) => {
+    const { input, value, selection } = field(label);
+    const cursor = selection.start + character.length;
+    fireEvent.changeText(
+      input,
+      value.slice(0, selection.start) + character + value.slice(selection.end),
+    );
+    fireEvent(input, 'selectionChange', {
+      nativeEvent: { selection: { start: cursor, end: cursor } },
+    });
+    return shown(label).value;
+  });
+}
+
+/** Deletes the character before the cursor, as backspace does. */
+export function backspace(label: string): string {
+  const { input, value, selection } = field(label);
+  const cursor = selection.start - 1;
+  fireEvent.changeText(input, value.slice(0, cursor) + value.slice(selection.end));
+  fireEvent(input, 'selectionChange', {
+    nativeEvent: { selection: { start: cursor, end: cursor } },
+  });
+  return shown(label).value;
+}
+
+/** Puts the cursor at `offset`, as a tap inside the text does. */
+export function moveCursor(label: string, offset: number): void {
+  fireEvent(field(label).input, 'selectionChange', {
+    nativeEvent: { selection: { start: offset, end: offset } },
+  });
+}

@@ -1,0 +1,55 @@
+import { memo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import MapView, {
+  Marker,
+  PROVIDER_GOOGLE,
+  type Camera,
+  type MapPressEvent,
+} from 'react-native-maps';
+
+import { MAP_ZOOM } from './map_projection';
+import { MapFrame, MARKER_ID, type MapViewProps } from './map_view_frame';
+
+/** Google Maps satellite imagery with at most one pin; the camera is set once, on first show. */
+export const FamilyMapView = memo(function FamilyMapView({
+  initialCenter,
+  marked,
+  onTap,
+}: MapViewProps) {
+  const [initialCamera] = useState<Camera>(() => ({
+    center: initialCenter,
+    zoom: MAP_ZOOM,
+    heading: 0,
+    pitch: 0,
+  }));
+  const onPress = (event: MapPressEvent) => {
+    // A press on the pin is left to the map's own reaction.
+    if (event.nativeEvent.action === 'marker-press') return;
+    onTap(event.nativeEvent.coordinate);
+  };
+  return (
+    <MapFrame>
+      <MapView
+        style={StyleSheet.absoluteFill}
+        provider={PROVIDER_GOOGLE}
+        mapType="satellite"
+        initialCamera={initialCamera}
+        zoomControlEnabled={false}
+        showsCompass
+        toolbarEnabled
+        showsUserLocation={false}
+        onPress={onPress}
+      >
+        {marked ? (
+          <Marker
+            identifier={MARKER_ID}
+            coordinate={marked}
+            anchor={{ x: 0.5, y: 1 }}
+            opacity={1}
+            draggable={false}
+          />
+        ) : null}
+      </MapView>
+    </MapFrame>
+  );
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { MapPosition } from '../models/map_position';
+
+/** What every map view of the form takes, on Android and on the web. */
+export type MapViewProps = Readonly<{
+  /** Where the camera looks when the map first shows; later values are ignored. */
+  initialCenter: MapPosition;
+  marked: MapPosition | undefined;
+  /** A tap on the map itself, never on the pin; the position is not normalised yet. */
+  onTap(position: MapPosition): void;
+}>;
+
+export const MAP_HEIGHT = 220;
+export const MARKER_ID = 'familia';
+
+/**
+ * The map's box, as wide as its column, with rounded corners that clip what is inside: Android's
+ * map ignores the corner radius of its own view.
+ */
+export function MapFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.frame}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  frame: { height: MAP_HEIGHT, borderRadius: 16, overflow: 'hidden' },
+});

@@ -1,0 +1,100 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+
+import { offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
+import { MapFrame, MAP_HEIGHT, MARKER_ID, type MapViewProps } from './map_view_frame';
+
+const PIN_SIZE = 40;
+const GRID_LINES = Array.from({ length: 11 }, (_, line) => `${(line + 1) * (100 / 12)}%` as const);
+
+type Size = Readonly<{ width: number; height: number }>;
+
+/** The pin's box, its bottom centre on the point `offset` from the middle of the surface. */
+function pinBox(offset: PixelOffset, size: Size): { left: number; top: number } {
+  return {
+    left: size.width / 2 + offset.x - PIN_SIZE / 2,
+    top: size.height / 2 + offset.y - PIN_SIZE,
+  };
+}
+
+/**
+ * A map surface that needs no network: a plain ground where a tap becomes the position under it
+ * (Web Mercator around the first camera, which never moves) and a pin marks the chosen place.
+ */
+export const OfflineMapView = memo(function OfflineMapView({
+  initialCenter,
+  marked,
+  onTap,
+}: MapViewProps) {
+  const [center] = useState(initialCenter);
+  const [size, setSize] = useState<Size>({ width: 0, height: MAP_HEIGHT });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  // Until the surface is measured there is no spot to put the pin on.
+  const pin =
+    marked === undefined || size.width === 0
+      ? undefined
+      : pinBox(offsetOfPosition(center, marked), size);
+  const onRelease = (event: GestureResponderEvent) => {
+    const { locationX: x, locationY: y } = event.nativeEvent;
+    // A tap on the pin marks nothing, as a tap on a map's marker.
+    if (pin && x >= pin.left && x < pin.left + PIN_SIZE && y >= pin.top && y < pin.top + PIN_SIZE) {
+      return;
+    }
+    onTap(positionAtOffset(center, { x: x - size.width / 2, y: y - size.height / 2 }));
+  };
+  return (
+    <MapFrame>
+      <View
+        style={styles.ground}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel="Mapa"
+        onLayout={onLayout}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onRelease}
+      >
+        {/* Decoration only: every tap lands on the ground, whose corner locations are measured from. */}
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {GRID_LINES.map((offset) => (
+            <View key={`v${offset}`} style={[styles.meridian, { left: offset }]} />
+          ))}
+          {GRID_LINES.map((offset) => (
+            <View key={`h${offset}`} style={[styles.parallel, { top: offset }]} />
+          ))}
+        </View>
+        {pin ? (
+          <View
+            testID={`map-marker-${MARKER_ID}`}
+            pointerEvents="none"
+            style={[styles.pin, { left: pin.left, top: pin.top }]}
+          >
+            <MaterialCommunityIcons name="map-marker" size={PIN_SIZE} color="#EA4335" />
+          </View>
+        ) : null}
+      </View>
+    </MapFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: '#2F4A2B' },
+  meridian: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: '#5B7A4F',
+  },
+  parallel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#5B7A4F',
+  },
+  pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
+});
