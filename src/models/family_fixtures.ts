@@ -24,3 +24,25 @@ export function makeFamily(changes: Partial<FamilyFields> = {}): Family {
   };
   return createFamily({ ...fields, ...changes } as FamilyFields);
 }
+
+/** What a new form saves when only the responsible name is typed: every default, nothing else. */
+export const NEW_FAMILY_DEFAULTS: FamilyFields = {
+  responsibleName: '',
+  cpf: '',
+  phone: '',
+  street: '',
+  number: '',
+  neighborhood: '',
+  city: '',
+  state: '',
+  housingType: 'Própria',
+  wallMaterial: 'Alvenaria',
+  waterSupply: 'Rede pública',
+  hasElectricity: true,
+  sewage: 'Rede pública',
+  hasGarbageCollection: true,
+  totalIncome: '',
+  incomeSources: '',
+  peopleWithIncome: '',
+  members: [],
+};

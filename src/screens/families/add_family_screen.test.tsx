@@ -7,7 +7,7 @@ import {
   typeInto,
 } from '../../components/formatted_text_field_typing';
 import { createFamily, createFamilyMember, type Family } from '../../models/family';
-import { makeFamily } from '../../models/family_fixtures';
+import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../models/family_fixtures';
 import { navigationRef } from '../../navigation/root_navigation';
 import { FamilyRepository } from '../../repositories/family_repository';
 import { renderApp } from '../../test_utils';
@@ -34,27 +34,6 @@ const BRUNO = makeFamily({
   ],
 });
 const CARLA = makeFamily({ responsibleName: 'Família Carla' });
-
-const NEW_FAMILY_DEFAULTS = {
-  responsibleName: '',
-  cpf: '',
-  phone: '',
-  street: '',
-  number: '',
-  neighborhood: '',
-  city: '',
-  state: '',
-  housingType: 'Própria',
-  wallMaterial: 'Alvenaria',
-  waterSupply: 'Rede pública',
-  hasElectricity: true,
-  sewage: 'Rede pública',
-  hasGarbageCollection: true,
-  totalIncome: '',
-  incomeSources: '',
-  peopleWithIncome: '',
-  members: [],
-};
 
 const LOCATION_HINT = 'Toque no mapa para marcar a casa da família.';
 const asShown = { normalizer: (text: string) => text };

@@ -1,5 +1,10 @@
-import { createFamilyMember, type Family, type FamilyMember } from '../../models/family';
-import { makeFamily } from '../../models/family_fixtures';
+import {
+  createFamily,
+  createFamilyMember,
+  type Family,
+  type FamilyMember,
+} from '../../models/family';
+import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../models/family_fixtures';
 import { FamilyRepository } from '../../repositories/family_repository';
 import {
   addPendingMemberIfNeeded,
@@ -87,28 +92,7 @@ describe('a new form', () => {
     );
     expect(result).toMatchObject({ saved: true, nameError: undefined });
     expect(repository.families).toEqual([
-      {
-        responsibleName: 'Ana',
-        cpf: '',
-        phone: '',
-        street: '',
-        number: '',
-        neighborhood: '',
-        city: '',
-        state: '',
-        housingType: 'Própria',
-        wallMaterial: 'Alvenaria',
-        waterSupply: 'Rede pública',
-        hasElectricity: true,
-        sewage: 'Rede pública',
-        hasGarbageCollection: true,
-        totalIncome: '',
-        incomeSources: '',
-        peopleWithIncome: '',
-        latitude: undefined,
-        longitude: undefined,
-        members: [],
-      },
+      createFamily({ ...NEW_FAMILY_DEFAULTS, responsibleName: 'Ana' }),
     ]);
   });
 });
