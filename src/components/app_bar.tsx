@@ -37,7 +37,8 @@ export function AppBar({
       ]}
     >
       <View style={styles.row}>
-        <View style={styles.side}>
+        {/* A centred title needs the leading side held open to stay centred; a leading one doesn't. */}
+        <View style={centerTitle || onBack ? styles.side : undefined}>
           {onBack ? (
             // Toolkit text: English, like every label the toolkit supplies itself.
             <IconButton
