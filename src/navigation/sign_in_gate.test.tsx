@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp, stackRouteNames } from '../test_utils';
+import { renderApp, settleThemeChange, stackRouteNames } from '../test_utils';
 
 jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
 
@@ -47,6 +47,7 @@ describe('a change of theme rebuilds the root but not the gate', () => {
     act(() => authControl.emitUser(user));
     fireEvent.press(await screen.findByRole('tab', { name: 'Minha Conta' }));
     fireEvent.press(screen.getByRole('button', { name: 'Alternar tema' }));
+    await settleThemeChange();
     expect(
       await screen.findByRole('tab', { name: 'Minha Conta', selected: true }),
     ).toBeOnTheScreen();
@@ -65,6 +66,7 @@ describe('a change of theme rebuilds the root but not the gate', () => {
     fireEvent.changeText(await screen.findByLabelText('E-mail'), 'ana@example.com');
 
     await act(async () => finishRead('false'));
+    await settleThemeChange();
     expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@example.com');
     expect(stackRouteNames()).toEqual(['Gate']);
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/root_navigation';
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp, stackRouteNames } from '../test_utils';
+import { renderApp, settleThemeChange, stackRouteNames } from '../test_utils';
 import { darkTheme, lightTheme } from '../theme/themes';
 
 jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
@@ -68,13 +68,13 @@ test('the theme button shows the mode it switches to, and changes once the choic
   expect(iconShown().getByText(glyph('weather-sunny'))).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Alternar tema' }));
-  await act(async () => {});
+  await settleThemeChange();
   expect(await AsyncStorage.getItem('isDarkTheme')).toBe('false');
   expect(title()).toHaveStyle({ color: lightTheme.app.appBarForeground });
   expect(iconShown().getByText(glyph('moon-waning-crescent'))).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'Alternar tema' }));
-  await act(async () => {});
+  await settleThemeChange();
   expect(await AsyncStorage.getItem('isDarkTheme')).toBe('true');
   expect(title()).toHaveStyle({ color: darkTheme.app.appBarForeground });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/root_navigation';
-import { renderApp } from '../../test_utils';
+import { renderApp, settleThemeChange } from '../../test_utils';
 
 const HEADER = 'Gerencie o cadastro\ndas famílias';
 
@@ -59,6 +59,7 @@ async function showHub(theme: 'light' | 'dark') {
   const header = await screen.findByText(HEADER);
   // The app starts dark and turns light once it has read the stored choice.
   await waitFor(() => expect(header).toHaveStyle({ color: COLORS[theme].header }));
+  await settleThemeChange();
 }
 
 const card = (title: string) => screen.getByRole('button', { name: title });
