@@ -5,6 +5,8 @@ module.exports = {
   ...app,
   rootDir: '..',
   displayName: 'bench',
+  // A benchmark runs for as long as its measurements take.
+  testTimeout: 300_000,
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };
