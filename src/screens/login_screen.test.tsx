@@ -112,12 +112,29 @@ test('a failure that ends after the login screen was left shows nothing', async 
   expect(screen.queryByText('Senha incorreta.')).toBeNull();
 });
 
-test('when the registration screen was opened meanwhile, the home screen replaces it', async () => {
-  await openLogin();
-  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta' }));
-  expect(await screen.findByText('Cadastro de usuário')).toBeOnTheScreen();
+describe('when the registration screen was opened during the sign-in', () => {
+  test('over a lone login screen, the home screen replaces it and the login screen stays beneath', async () => {
+    renderApp({ name: 'Login' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta' }));
+    expect(await screen.findByText('Cadastro de usuário')).toBeOnTheScreen();
 
-  await act(async () => authControl.lastCall('signIn').resolve());
-  expect(stackRouteNames()).toEqual(['Gate', 'Home']);
+    await act(async () => authControl.lastCall('signIn').resolve());
+    expect(stackRouteNames()).toEqual(['Login', 'Home']);
+  });
+
+  test('over the gate, which turns into a home screen too, one home screen is left', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta' }));
+    await screen.findByText('Cadastro de usuário');
+
+    // Firebase reports the new state before the sign-in call returns.
+    await act(async () => {
+      authControl.emitUser({ uid: 'u1' });
+      authControl.lastCall('signIn').resolve();
+    });
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(screen.getAllByText('Sorvalinde')).toHaveLength(1);
+  });
 });

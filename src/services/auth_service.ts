@@ -26,8 +26,7 @@ async function initialize(): Promise<void> {
   if (settings.authEmulatorUrl !== undefined) {
     connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
   }
-  // Resolves once the stored session has been read, so the first state event follows at once.
-  await auth.authStateReady();
+  // The stored session is not awaited here: the sign-in gate shows its waiting screen meanwhile.
   ready = auth;
 }
 
