@@ -12,7 +12,7 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
  */
 export function replaceTopWithHome(): void {
   if (!navigationRef.isReady()) return;
-  if (navigationRef.getRootState().routes[0]?.name === 'Gate') {
+  if (navigationRef.getRootState()?.routes[0]?.name === 'Gate') {
     navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
   } else {
     navigationRef.dispatch(StackActions.replace('Home'));

@@ -90,6 +90,33 @@ describe('toggleTheme', () => {
     expect(heard).toEqual([]);
   });
 
+  test('a tap while the stored choice is still being read is applied after it', async () => {
+    await AsyncStorage.setItem('isDarkTheme', 'true');
+    let finishRead = (_value: string | null) => {};
+    jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementationOnce(() => new Promise((resolve) => (finishRead = resolve)));
+    const notifier = new ThemeNotifier();
+    const heard = watch(notifier);
+
+    const toggling = notifier.toggleTheme();
+    await flush();
+    finishRead('true');
+    await toggling;
+    expect(heard).toEqual(['dark', 'light']);
+    expect(notifier.themeMode).toBe('light');
+    expect(await AsyncStorage.getItem('isDarkTheme')).toBe('false');
+  });
+
+  test('a tap after a failed load still flips and stores the mode', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store unavailable'));
+    const notifier = new ThemeNotifier();
+    await expect(notifier.loading).rejects.toThrow('store unavailable');
+    await notifier.toggleTheme();
+    expect(notifier.themeMode).toBe('light');
+    expect(await AsyncStorage.getItem('isDarkTheme')).toBe('false');
+  });
+
   test('quick taps are applied one after the other, in order', async () => {
     const notifier = new ThemeNotifier();
     await flush();

@@ -15,8 +15,12 @@ export class ThemeNotifier {
   private readonly listeners = new Set<Listener>();
   /** The load started by the constructor; the app never awaits it, so a failure goes unhandled. */
   readonly loading: Promise<void>;
+  /** Settles when the load has ended, either way, without handling its failure. */
+  private readonly loadEnded: Promise<void>;
+  private endLoad: () => void = () => {};
 
   constructor() {
+    this.loadEnded = new Promise((resolve) => (this.endLoad = resolve));
     this.loading = this.loadTheme();
   }
 
@@ -26,6 +30,8 @@ export class ThemeNotifier {
   }
 
   async toggleTheme(): Promise<void> {
+    // A tap during the load must not be undone by the stored value arriving after it.
+    await this.loadEnded;
     const preferences = await getPreferences();
     this.themeMode = this.themeMode === 'dark' ? 'light' : 'dark';
     await preferences.setBool(THEME_KEY, this.themeMode === 'dark');
@@ -33,10 +39,14 @@ export class ThemeNotifier {
   }
 
   private async loadTheme(): Promise<void> {
-    const preferences = await getPreferences();
-    const isDark = await preferences.getBool(THEME_KEY);
-    this.themeMode = isDark === false ? 'light' : 'dark';
-    this.notifyListeners();
+    try {
+      const preferences = await getPreferences();
+      const isDark = await preferences.getBool(THEME_KEY);
+      this.themeMode = isDark === false ? 'light' : 'dark';
+      this.notifyListeners();
+    } finally {
+      this.endLoad();
+    }
   }
 
   private notifyListeners(): void {
