@@ -42,7 +42,10 @@ export function ProgressButton({
       borderless
       style={[
         styles.button,
-        { backgroundColor: loading ? theme.colors.surfaceDisabled : enabledBackground },
+        loading && !backgroundColor
+          ? { backgroundColor: theme.colors.surfaceDisabled }
+          : // A button of its own colour stays recognisable, and its indicator visible, while busy.
+            { backgroundColor: enabledBackground, opacity: loading ? 0.7 : 1 },
       ]}
     >
       <View style={styles.content}>

@@ -15,7 +15,7 @@ beforeEach(async () => {
 
 test('waits for the first sign-in state, then shows the login screen or the home screen', async () => {
   renderApp();
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
 
   act(() => authControl.emitUser(null));
@@ -51,7 +51,7 @@ describe('a change of theme rebuilds the root but not the gate', () => {
     expect(
       await screen.findByRole('tab', { name: 'Minha Conta', selected: true }),
     ).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
     expect(authControl.subscriberCount()).toBe(1);
     expect(await AsyncStorage.getItem('isDarkTheme')).toBe('false');
   });

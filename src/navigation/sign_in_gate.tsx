@@ -31,7 +31,7 @@ export function SignInGate() {
 function WaitingScreen() {
   return (
     <Screen style={styles.centred}>
-      <ActivityIndicator accessibilityLabel="Loading" />
+      <ActivityIndicator accessibilityLabel="Carregando" />
     </Screen>
   );
 }

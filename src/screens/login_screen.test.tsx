@@ -138,3 +138,10 @@ describe('when the registration screen was opened during the sign-in', () => {
     expect(screen.getAllByText('Sorvalinde')).toHaveLength(1);
   });
 });
+
+test('the keyboard\'s submit key on "Senha" signs in too', async () => {
+  await openLogin();
+  typeCredentials('ana@example.com', 'segredo1');
+  fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+  expect(authControl.lastCall('signIn').args).toEqual(['ana@example.com', 'segredo1']);
+});

@@ -1,9 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import logo from '../../assets/logo_sorvalinde.png';
+import { KeyboardRoom } from '../components/keyboard_room';
 import { ProgressButton } from '../components/progress_button';
 import { Screen } from '../components/screen';
 import { useTransientMessage } from '../components/transient_message';
@@ -20,6 +27,7 @@ export function LoginScreen() {
   const [loading, setLoading] = useState(false);
   // The disabled look follows a render; this stops a second press that lands before it.
   const signingIn = useRef(false);
+  const passwordInput = useRef<NativeTextInput>(null);
   const stillOpen = useStillOpen();
   const message = useTransientMessage();
 
@@ -42,13 +50,10 @@ export function LoginScreen() {
 
   return (
     <Screen>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardRoom>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
-          <Text variant="titleMedium" style={styles.title}>
+          <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
             Sorvalinde Lab
           </Text>
           <TextInput
@@ -60,6 +65,9 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoComplete="email"
             inputMode="text"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+            submitBehavior="submit"
           />
           <View style={styles.gap} />
           <TextInput
@@ -71,6 +79,9 @@ export function LoginScreen() {
             secureTextEntry
             autoCapitalize="none"
             autoComplete="current-password"
+            ref={passwordInput}
+            returnKeyType="go"
+            onSubmitEditing={() => void login()}
           />
           <View style={styles.wideGap} />
           <ProgressButton
@@ -87,14 +98,13 @@ export function LoginScreen() {
             Criar uma conta
           </Button>
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
       {message.element}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   logo: { height: 80, width: 80, alignSelf: 'center' },
   title: { textAlign: 'center', marginTop: 16, marginBottom: 24 },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
+import { KeyboardRoom } from '../components/keyboard_room';
 import { ProgressButton } from '../components/progress_button';
 import { Screen } from '../components/screen';
 import { useTransientMessage } from '../components/transient_message';
@@ -60,30 +61,33 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
   return (
     <Screen>
       <AppBar title="Criar conta" onBack={navigation.goBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text variant="titleLarge" style={styles.heading}>
-          Cadastro de usuário
-        </Text>
-        {FIELDS.map(({ name, label, secret }) => (
-          <View key={name}>
-            <TextInput
-              mode="outlined"
-              label={label}
-              accessibilityLabel={label}
-              value={fields[name]}
-              onChangeText={(text) => setFields((last) => ({ ...last, [name]: text }))}
-              secureTextEntry={secret}
-              autoCapitalize="none"
-              error={errors[name] !== undefined}
-            />
-            <HelperText type="error" visible={errors[name] !== undefined}>
-              {errors[name] ?? ''}
-            </HelperText>
-          </View>
-        ))}
-        <View style={styles.gap} />
-        <ProgressButton label="Cadastrar" loading={loading} onPress={register} />
-      </ScrollView>
+      <KeyboardRoom>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+            Cadastro de usuário
+          </Text>
+          {FIELDS.map(({ name, label, secret }) => (
+            <View key={name}>
+              <TextInput
+                mode="outlined"
+                label={label}
+                accessibilityLabel={label}
+                value={fields[name]}
+                onChangeText={(text) => setFields((last) => ({ ...last, [name]: text }))}
+                secureTextEntry={secret}
+                autoComplete={secret ? 'new-password' : 'email'}
+                autoCapitalize="none"
+                error={errors[name] !== undefined}
+              />
+              <HelperText type="error" visible={errors[name] !== undefined}>
+                {errors[name] ?? ''}
+              </HelperText>
+            </View>
+          ))}
+          <View style={styles.gap} />
+          <ProgressButton label="Cadastrar" loading={loading} onPress={register} />
+        </ScrollView>
+      </KeyboardRoom>
       {message.element}
     </Screen>
   );

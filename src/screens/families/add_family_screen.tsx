@@ -11,6 +11,7 @@ import {
   type TextFieldHandle,
   type TextFormatter,
 } from '../../components/formatted_text_field';
+import { KeyboardRoom } from '../../components/keyboard_room';
 import { FamilyMapView } from '../../components/map_view';
 import { Screen } from '../../components/screen';
 import { SwitchRow } from '../../components/switch_row';
@@ -112,122 +113,128 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
         centerTitle
         onBack={navigation.goBack}
       />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.column,
-          {
-            paddingBottom: PADDING + insets.bottom,
-            paddingLeft: PADDING + insets.left,
-            paddingRight: PADDING + insets.right,
-          },
-        ]}
-      >
-        <Heading>Dados do responsável</Heading>
-        <View>
-          {field('responsibleName', 'Nome do responsável', { error: nameError !== undefined })}
-          {nameError === undefined ? null : <HelperText type="error">{nameError}</HelperText>}
-        </View>
-        {field('cpf', 'CPF', { keyboardType: 'numeric', format: formatCpf })}
-        {field('phone', 'Telefone', {
-          keyboardType: 'numeric',
-          format: formatPhone,
-          placeholder: '(92) 99999-9999',
-        })}
-
-        <Heading>Endereço</Heading>
-        {field('street', 'Rua')}
-        {field('number', 'Número', { keyboardType: 'numeric' })}
-        {field('neighborhood', 'Bairro')}
-        {field('city', 'Cidade')}
-        {field('state', 'UF', { autoCapitalize: 'none' })}
-        <Text variant="titleSmall" style={styles.subheading}>
-          Localização no mapa
-        </Text>
-        <FamilyMapView initialCenter={initialCenter} marked={form.selectedPosition} onTap={onTap} />
-        <Text variant="bodySmall">{locationLine(form.selectedPosition)}</Text>
-
-        <Heading>Condições de moradia</Heading>
-        <Chooser
-          label="Tipo de moradia"
-          options={HOUSING_TYPE_OPTIONS}
-          value={form.housingType}
-          onChange={(housingType) => update({ housingType })}
-        />
-        <Chooser
-          label="Material das paredes"
-          options={WALL_MATERIAL_OPTIONS}
-          value={form.wallMaterial}
-          onChange={(wallMaterial) => update({ wallMaterial })}
-        />
-        <Chooser
-          label="Abastecimento de água"
-          options={WATER_SUPPLY_OPTIONS}
-          value={form.waterSupply}
-          onChange={(waterSupply) => update({ waterSupply })}
-        />
-        <SwitchRow
-          title="Possui energia elétrica?"
-          value={form.hasElectricity}
-          onValueChange={(hasElectricity) => update({ hasElectricity })}
-        />
-        <Chooser
-          label="Esgotamento sanitário"
-          options={SEWAGE_OPTIONS}
-          value={form.sewage}
-          onChange={(sewage) => update({ sewage })}
-        />
-        <SwitchRow
-          title="Possui coleta de lixo?"
-          value={form.hasGarbageCollection}
-          onValueChange={(hasGarbageCollection) => update({ hasGarbageCollection })}
-        />
-
-        <Heading>Renda familiar</Heading>
-        {field('totalIncome', 'Renda total familiar', {
-          keyboardType: 'numeric',
-          format: formatMoney,
-          placeholder: 'R$ 0,00',
-        })}
-        {field('incomeSources', 'Fontes de renda')}
-        {field('peopleWithIncome', 'Quantidade de pessoas com renda', {
-          keyboardType: 'numeric',
-          format: filterDigits,
-        })}
-
-        <Heading>Composição familiar</Heading>
-        <FormattedTextField ref={memberName} label="Nome do membro" />
-        <Chooser
-          label="Parentesco"
-          options={KINSHIP_OPTIONS}
-          value={form.pendingKinship}
-          onChange={(pendingKinship) => update({ pendingKinship })}
-        />
-        <Chooser
-          label="Etnia / raça"
-          options={ETHNICITY_OPTIONS}
-          value={form.pendingEthnicity}
-          onChange={(pendingEthnicity) => update({ pendingEthnicity })}
-        />
-        <Button
-          mode="text"
-          icon="account-plus"
-          // The icon's glyph would otherwise join the button's name on the web.
-          accessibilityLabel="Adicionar membro"
-          onPress={addMemberManually}
-          style={styles.addMember}
+      <KeyboardRoom>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[
+            styles.column,
+            {
+              paddingBottom: PADDING + insets.bottom,
+              paddingLeft: PADDING + insets.left,
+              paddingRight: PADDING + insets.right,
+            },
+          ]}
         >
-          Adicionar membro
-        </Button>
-        {form.members.map((member, position) => (
-          // Members are only ever appended, so a position names one member for good.
-          <MemberLine key={position} member={member} />
-        ))}
+          <Heading>Dados do responsável</Heading>
+          <View>
+            {field('responsibleName', 'Nome do responsável', { error: nameError !== undefined })}
+            {nameError === undefined ? null : <HelperText type="error">{nameError}</HelperText>}
+          </View>
+          {field('cpf', 'CPF', { keyboardType: 'numeric', format: formatCpf })}
+          {field('phone', 'Telefone', {
+            keyboardType: 'numeric',
+            format: formatPhone,
+            placeholder: '(92) 99999-9999',
+          })}
 
-        <Button mode="contained" onPress={save} style={styles.save}>
-          Salvar família
-        </Button>
-      </ScrollView>
+          <Heading>Endereço</Heading>
+          {field('street', 'Rua')}
+          {field('number', 'Número', { keyboardType: 'numeric' })}
+          {field('neighborhood', 'Bairro')}
+          {field('city', 'Cidade')}
+          {field('state', 'UF', { autoCapitalize: 'none' })}
+          <Text variant="titleSmall" style={styles.subheading}>
+            Localização no mapa
+          </Text>
+          <FamilyMapView
+            initialCenter={initialCenter}
+            marked={form.selectedPosition}
+            onTap={onTap}
+          />
+          <Text variant="bodySmall">{locationLine(form.selectedPosition)}</Text>
+
+          <Heading>Condições de moradia</Heading>
+          <Chooser
+            label="Tipo de moradia"
+            options={HOUSING_TYPE_OPTIONS}
+            value={form.housingType}
+            onChange={(housingType) => update({ housingType })}
+          />
+          <Chooser
+            label="Material das paredes"
+            options={WALL_MATERIAL_OPTIONS}
+            value={form.wallMaterial}
+            onChange={(wallMaterial) => update({ wallMaterial })}
+          />
+          <Chooser
+            label="Abastecimento de água"
+            options={WATER_SUPPLY_OPTIONS}
+            value={form.waterSupply}
+            onChange={(waterSupply) => update({ waterSupply })}
+          />
+          <SwitchRow
+            title="Possui energia elétrica?"
+            value={form.hasElectricity}
+            onValueChange={(hasElectricity) => update({ hasElectricity })}
+          />
+          <Chooser
+            label="Esgotamento sanitário"
+            options={SEWAGE_OPTIONS}
+            value={form.sewage}
+            onChange={(sewage) => update({ sewage })}
+          />
+          <SwitchRow
+            title="Possui coleta de lixo?"
+            value={form.hasGarbageCollection}
+            onValueChange={(hasGarbageCollection) => update({ hasGarbageCollection })}
+          />
+
+          <Heading>Renda familiar</Heading>
+          {field('totalIncome', 'Renda total familiar', {
+            keyboardType: 'numeric',
+            format: formatMoney,
+            placeholder: 'R$ 0,00',
+          })}
+          {field('incomeSources', 'Fontes de renda')}
+          {field('peopleWithIncome', 'Quantidade de pessoas com renda', {
+            keyboardType: 'numeric',
+            format: filterDigits,
+          })}
+
+          <Heading>Composição familiar</Heading>
+          <FormattedTextField ref={memberName} label="Nome do membro" />
+          <Chooser
+            label="Parentesco"
+            options={KINSHIP_OPTIONS}
+            value={form.pendingKinship}
+            onChange={(pendingKinship) => update({ pendingKinship })}
+          />
+          <Chooser
+            label="Etnia / raça"
+            options={ETHNICITY_OPTIONS}
+            value={form.pendingEthnicity}
+            onChange={(pendingEthnicity) => update({ pendingEthnicity })}
+          />
+          <Button
+            mode="text"
+            icon="account-plus"
+            // The icon's glyph would otherwise join the button's name on the web.
+            accessibilityLabel="Adicionar membro"
+            onPress={addMemberManually}
+            style={styles.addMember}
+          >
+            Adicionar membro
+          </Button>
+          {form.members.map((member, position) => (
+            // Members are only ever appended, so a position names one member for good.
+            <MemberLine key={position} member={member} />
+          ))}
+
+          <Button mode="contained" onPress={save} style={styles.save}>
+            Salvar família
+          </Button>
+        </ScrollView>
+      </KeyboardRoom>
     </Screen>
   );
 }
