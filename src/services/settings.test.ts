@@ -31,11 +31,24 @@ describe('readSettings: drone video id', () => {
 
 describe('readSettings: Firebase', () => {
   test('with no project uses the local emulator under a demo project', () => {
-    const { firebase, authEmulatorUrl, googleMapsApiKey } = readSettings({});
+    const { firebase, authEmulatorUrl, googleMapsApiKey } = readSettings({}, '127.0.0.1:9099');
     expect(firebase.projectId).toBe('demo-sorvalinde');
     expect(firebase.apiKey).not.toBe('');
     expect(authEmulatorUrl).toBe('http://127.0.0.1:9099');
     expect(googleMapsApiKey).toBeUndefined();
+  });
+
+  test("the platform's default host gives way to the setting", () => {
+    expect(readSettings({}, '10.0.2.2:9099').authEmulatorUrl).toBe('http://10.0.2.2:9099');
+    expect(
+      readSettings({ EXPO_PUBLIC_AUTH_EMULATOR_HOST: '192.168.0.5:9099' }, '10.0.2.2:9099')
+        .authEmulatorUrl,
+    ).toBe('http://192.168.0.5:9099');
+  });
+
+  test('an Android build looks for the emulator where an Android emulator reaches its host', () => {
+    // These tests run as Android, so the platform's own default is the Android one.
+    expect(readSettings({}).authEmulatorUrl).toBe('http://10.0.2.2:9099');
   });
 
   test.each([
@@ -56,7 +69,7 @@ describe('readSettings: Firebase', () => {
       'http://localhost:9099',
     ],
   ])('reaches the emulator for %s', (_case, env: SettingsEnv, url) => {
-    expect(readSettings(env).authEmulatorUrl).toBe(url);
+    expect(readSettings(env, '127.0.0.1:9099').authEmulatorUrl).toBe(url);
   });
 
   test('a real project goes without the emulator, its config passed on trimmed', () => {

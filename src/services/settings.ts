@@ -1,3 +1,5 @@
+import { LOCAL_EMULATOR_HOST } from './emulator_host';
+
 // The app's settings come from the environment (EXPO_PUBLIC_* variables, inlined at build time),
 // never from code. With no Firebase project configured the app talks to the local Auth emulator.
 
@@ -28,7 +30,6 @@ export type SettingName =
   | 'EXPO_PUBLIC_DRONE_VIDEO_ID';
 
 export const EMULATOR_PROJECT_ID = 'demo-sorvalinde';
-export const DEFAULT_EMULATOR_HOST = '127.0.0.1:9099';
 // The emulator accepts any key; this one only has to be non-empty.
 const EMULATOR_API_KEY = 'demo-api-key';
 export const DEFAULT_DRONE_VIDEO_ID = 'jfKfPfyJRdk';
@@ -41,16 +42,19 @@ function value(env: SettingsEnv, name: SettingName): string | undefined {
   return text ? text : undefined;
 }
 
-export function readSettings(env: SettingsEnv): Settings {
+export function readSettings(
+  env: SettingsEnv,
+  defaultEmulatorHost: string = LOCAL_EMULATOR_HOST,
+): Settings {
   const projectId = value(env, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID');
   const apiKey = value(env, 'EXPO_PUBLIC_FIREBASE_API_KEY');
   const usesEmulator = projectId === undefined || projectId.startsWith('demo-');
   const emulatorHost =
     value(env, 'EXPO_PUBLIC_AUTH_EMULATOR_HOST') ??
-    (usesEmulator ? DEFAULT_EMULATOR_HOST : undefined);
+    (usesEmulator ? defaultEmulatorHost : undefined);
   if (emulatorHost !== undefined && !HOST_PORT.test(emulatorHost)) {
     throw new Error(
-      `EXPO_PUBLIC_AUTH_EMULATOR_HOST must be host:port (for example ${DEFAULT_EMULATOR_HOST}), got "${emulatorHost}".`,
+      `EXPO_PUBLIC_AUTH_EMULATOR_HOST must be host:port (for example ${LOCAL_EMULATOR_HOST}), got "${emulatorHost}".`,
     );
   }
   if (!usesEmulator && apiKey === undefined) {
