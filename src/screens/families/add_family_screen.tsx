@@ -96,6 +96,8 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
     takeMember(addPendingMemberIfNeeded(form, memberName.current?.text() ?? ''));
 
   const save = () => {
+    // Once saved, the closing form must not save a second time (a double tap during the pop).
+    if (!navigation.isFocused()) return;
     const result = saveFamily(form, readTexts(), memberName.current?.text() ?? '', editing?.index);
     takeMember(result.state);
     setNameError(result.nameError);

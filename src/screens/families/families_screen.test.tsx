@@ -111,4 +111,15 @@ describe('FamiliesScreen', () => {
       expect(screen.getByText(HEADER)).toBeOnTheScreen();
     },
   );
+
+  test.each([
+    ['Adicionar família', 'AddFamily'],
+    ['Ver famílias', 'FamilyList'],
+  ])('a double tap on "%s" opens one screen', async (title, route) => {
+    await showHub('dark');
+    const tapped = card(title);
+    fireEvent.press(tapped);
+    fireEvent.press(tapped);
+    expect(navigationRef.getRootState()?.routes.map((each) => each.name)).toEqual(['Home', route]);
+  });
 });

@@ -61,6 +61,10 @@ const HUB_COLORS: Readonly<Record<'light' | 'dark', HubColors>> = {
 export function FamiliesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const colors = HUB_COLORS[useTheme<AppTheme>().dark ? 'dark' : 'light'];
+  // A double tap would otherwise stack two forms or two lists.
+  const openOnce = (screen: 'AddFamily' | 'FamilyList') => {
+    if (navigation.isFocused()) navigation.push(screen);
+  };
   return (
     <Screen>
       <AppBar title="Famílias" centerTitle belowStatusBar={false} />
@@ -73,14 +77,14 @@ export function FamiliesScreen() {
           title="Adicionar família"
           subtitle="Cadastrar nova família no sistema"
           colors={colors.addCard}
-          onPress={() => navigation.push('AddFamily')}
+          onPress={() => openOnce('AddFamily')}
         />
         <HubCard
           icon="account-group"
           title="Ver famílias"
           subtitle="Visualizar e editar cadastros existentes"
           colors={colors.listCard}
-          onPress={() => navigation.push('FamilyList')}
+          onPress={() => openOnce('FamilyList')}
         />
       </ScrollView>
     </Screen>

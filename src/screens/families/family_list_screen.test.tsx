@@ -1,35 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { createFamily, type Family } from '../../models/family';
+import type { Family } from '../../models/family';
+import { makeFamily } from '../../models/family_fixtures';
 import { navigationRef } from '../../navigation/root_navigation';
 import { FamilyRepository } from '../../repositories/family_repository';
 import { renderApp } from '../../test_utils';
 
 const repository = FamilyRepository.instance;
 
-function family(responsibleName: string): Family {
-  return createFamily({
-    responsibleName,
-    cpf: '123.456.789-09',
-    phone: '',
-    street: 'Rua A',
-    number: '1',
-    neighborhood: '',
-    city: '',
-    state: '',
-    housingType: 'Própria',
-    wallMaterial: 'Alvenaria',
-    waterSupply: '',
-    hasElectricity: true,
-    sewage: '',
-    hasGarbageCollection: true,
-    totalIncome: '',
-    incomeSources: '',
-    peopleWithIncome: '',
-    members: [],
-  });
-}
+const family = (responsibleName: string): Family => makeFamily({ responsibleName });
 
 const [ANA, BRUNO, CARLA] = [
   family('Família Ana'),
@@ -243,6 +223,31 @@ describe('FamilyListScreen', () => {
         expect(repository.families).toEqual(left);
         expect(cardNames()).toEqual(left.map((each) => each.responsibleName));
       });
+    });
+  });
+
+  describe('taps that land before a pushed screen covers the list', () => {
+    const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+    test.each([
+      ['"Editar" twice', ['Editar', 'Editar'], ['FamilyList', 'AddFamily']],
+      ['"Visualizar" twice', ['Visualizar', 'Visualizar'], ['FamilyList', 'FamilyView']],
+      ['"Editar" then "Visualizar"', ['Editar', 'Visualizar'], ['FamilyList', 'AddFamily']],
+    ] as const)('%s push one screen', async (_case, taps, routes) => {
+      await showList(ANA, BRUNO);
+      // Found first: once a screen is pushed, the list is hidden from queries, not from taps.
+      const buttons = taps.map((label) => cardButtons(label)[0]);
+      buttons.forEach((button) => fireEvent.press(button));
+      expect(routeNames()).toEqual(routes);
+    });
+
+    test('"Excluir" right after "Editar" asks nothing, so the form saves over the right family', async () => {
+      await showList(ANA, BRUNO, CARLA);
+      const [edit, remove] = [cardButtons('Editar')[0], cardButtons('Excluir')[0]];
+      fireEvent.press(edit);
+      fireEvent.press(remove);
+      expect(screen.queryByTestId('delete-dialog', { includeHiddenElements: true })).toBeNull();
+      expect(repository.families).toEqual([ANA, BRUNO, CARLA]);
     });
   });
 });

@@ -41,6 +41,9 @@ export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) 
   const families = FamilyRepository.instance.families;
 
   const onAction = (action: CardAction, family: Family, index: number) => {
+    // A second tap that lands before the pushed screen covers the list would act on a list that is
+    // no longer current: a second form, or a deletion under an open form that then saves by position.
+    if (!navigation.isFocused()) return;
     switch (action) {
       case 'view':
         navigation.push('FamilyView', { family });
