@@ -24,3 +24,6 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => React.createElement(View, { testID: 'web-view', ...props });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Component tests draw the Google map; a build without a key draws the offline surface instead.
+process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = 'test-maps-key';

@@ -7,15 +7,24 @@ import MapView, {
   type MapPressEvent,
 } from 'react-native-maps';
 
+import { settings } from '../services/settings';
 import { MAP_ZOOM } from './map_projection';
 import { MapFrame, MARKER_ID, type MapViewProps } from './map_view_frame';
+import { OfflineMapView } from './map_view_offline';
 
-/** Google Maps satellite imagery with at most one pin; the camera is set once, on first show. */
-export const FamilyMapView = memo(function FamilyMapView({
-  initialCenter,
-  marked,
-  onTap,
-}: MapViewProps) {
+/**
+ * Google Maps satellite imagery with at most one pin; the camera is set once, on first show. A build
+ * with no Maps key gets the offline surface: Google's map view aborts the app without a key.
+ */
+export const FamilyMapView = memo(function FamilyMapView(props: MapViewProps) {
+  return settings.googleMapsApiKey === undefined ? (
+    <OfflineMapView {...props} />
+  ) : (
+    <GoogleMapView {...props} />
+  );
+});
+
+function GoogleMapView({ initialCenter, marked, onTap }: MapViewProps) {
   const [initialCamera] = useState<Camera>(() => ({
     center: initialCenter,
     zoom: MAP_ZOOM,
@@ -52,4 +61,4 @@ export const FamilyMapView = memo(function FamilyMapView({
       </MapView>
     </MapFrame>
   );
-});
+}
