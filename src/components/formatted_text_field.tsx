@@ -103,7 +103,9 @@ export const FormattedTextField = memo(function FormattedTextField({
       label={label}
       accessibilityLabel={label}
       value={edit.text}
-      selection={edit.selection}
+      // Only a formatted field moves the cursor itself; elsewhere the keyboard keeps it, which
+      // leaves its suggestions and word composition undisturbed.
+      selection={format ? edit.selection : undefined}
       onChangeText={onChangeText}
       onSelectionChange={onSelectionChange}
       placeholder={placeholder}

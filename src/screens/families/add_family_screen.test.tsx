@@ -547,7 +547,7 @@ describe('AddFamilyScreen', () => {
     test('a keystroke redraws its own field only; neither it nor a choice redraws the map or another field', async () => {
       await openForm();
       const before = { map: map().props, cpf: screen.getByLabelText('CPF').props };
-      typeInto('Nome do responsável', 'Ma');
+      typeText('Nome do responsável', 'Ma');
       typeInto('Telefone', '9');
       expect(map().props).toBe(before.map);
       expect(screen.getByLabelText('CPF').props).toBe(before.cpf);

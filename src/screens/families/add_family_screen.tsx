@@ -72,6 +72,7 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
   const [nameError, setNameError] = useState<string>();
   const [fields] = useState(createFieldHandles);
   const memberName = useRef<TextFieldHandle>(null);
+  const column = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
 
   const update = (change: Partial<FamilyFormState>) =>
@@ -102,6 +103,8 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
     takeMember(result.state);
     setNameError(result.nameError);
     if (result.saved) navigation.goBack();
+    // The message stands under the first field, far above the button that was pressed.
+    else if (result.nameError) column.current?.scrollTo({ y: 0, animated: true });
   };
 
   const field = (name: FamilyTextField, label: string, options: FieldOptions = {}) => (
@@ -117,6 +120,7 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
       />
       <KeyboardRoom>
         <ScrollView
+          ref={column}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[
             styles.column,

@@ -117,6 +117,7 @@ function HubCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      accessibilityHint={subtitle}
       onPress={onPress}
       style={[
         styles.card,
