@@ -40,7 +40,13 @@ export function BottomBar({ items, selectedIndex, onTap }: BottomBarProps) {
             style={styles.item}
           >
             <MaterialCommunityIcons name={icon} size={24} color={color} />
-            <Text variant="labelSmall" numberOfLines={1} style={[styles.label, { color }]}>
+            <Text
+              variant="labelSmall"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.8}
+              style={[styles.label, { color }]}
+            >
               {label}
             </Text>
           </Pressable>
@@ -63,5 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     minHeight: 56,
   },
-  label: { marginTop: 2, fontSize: 12 },
+  // Flutter-sized labels with no extra spacing: "Minha Conta" fits a fifth of a 360-wide phone,
+  // and on narrower ones Android shrinks the labels a little rather than cut them.
+  label: { marginTop: 2, fontSize: 12, letterSpacing: 0 },
 });
