@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -8,10 +9,17 @@ import { signOut } from '../services/auth_service';
 
 export function AccountScreen() {
   const stillOpen = useStillOpen();
+  const signingOut = useRef(false);
 
   // A failed sign-out is not caught: it goes to the platform's report and the page stays as it is.
   const leave = async () => {
-    await signOut();
+    if (signingOut.current) return;
+    signingOut.current = true;
+    try {
+      await signOut();
+    } finally {
+      signingOut.current = false;
+    }
     if (stillOpen()) resetToLogin();
   };
 

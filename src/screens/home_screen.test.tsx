@@ -80,9 +80,10 @@ test('the theme button shows the mode it switches to, and changes once the choic
 });
 
 describe('signing out from "Minha Conta"', () => {
-  test('leaves one login screen and nothing beneath it', async () => {
+  test('leaves one login screen and nothing beneath it; a double tap signs out once', async () => {
     await openHome();
     fireEvent.press(tab('Minha Conta'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     expect(authControl.calls('signOut')).toHaveLength(1);
     await act(async () => authControl.lastCall('signOut').resolve());

@@ -79,7 +79,11 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
                 autoCapitalize="none"
                 error={errors[name] !== undefined}
               />
-              <HelperText type="error" visible={errors[name] !== undefined}>
+              <HelperText
+                type="error"
+                visible={errors[name] !== undefined}
+                accessibilityLiveRegion="polite"
+              >
                 {errors[name] ?? ''}
               </HelperText>
             </View>

@@ -134,7 +134,11 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
           <Heading>Dados do responsável</Heading>
           <View>
             {field('responsibleName', 'Nome do responsável', { error: nameError !== undefined })}
-            {nameError === undefined ? null : <HelperText type="error">{nameError}</HelperText>}
+            {nameError === undefined ? null : (
+              <HelperText type="error" accessibilityLiveRegion="polite">
+                {nameError}
+              </HelperText>
+            )}
           </View>
           {field('cpf', 'CPF', { keyboardType: 'numeric', format: formatCpf })}
           {field('phone', 'Telefone', {
