@@ -39,10 +39,10 @@ function timeKeystrokes(label: string, keys: string, count = KEYSTROKES): number
   const input = screen.getByLabelText(label);
   return Array.from({ length: count }, (_, stroke) => {
     if (stroke % keys.length === 0) fireEvent.changeText(input, '');
-    // Typed at the cursor, where the formatter left it.
-    const { value, selection } = input.props as { value: string; selection: { start: number } };
-    const text =
-      value.slice(0, selection.start) + keys[stroke % keys.length] + value.slice(selection.start);
+    // Typed at the cursor where a formatter left it; a plain field leaves it at the end.
+    const { value, selection } = input.props as { value: string; selection?: { start: number } };
+    const at = selection?.start ?? value.length;
+    const text = value.slice(0, at) + keys[stroke % keys.length] + value.slice(at);
     const start = process.hrtime.bigint();
     fireEvent.changeText(input, text);
     return Number(process.hrtime.bigint() - start) / 1e6;
