@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumLaunchOptions, WEB_URL } from './lib/browser.mjs';
+import { chromiumLaunchOptions, provideChromium, WEB_URL } from './lib/browser.mjs';
 import { emulatorIsRunning, startEmulator } from './lib/emulator.mjs';
 import { runMain, stop } from './lib/processes.mjs';
 import { DIST, exportWebBuild, serveWebBuild } from './lib/web_build.mjs';
@@ -81,6 +81,7 @@ async function measureStartUp() {
 }
 
 await runMain(async () => {
+  provideChromium();
   await exportWebBuild();
   printBundleSizes();
   const stopServer = await serveWebBuild();
