@@ -1,0 +1,69 @@
+import type { Family } from '../../models/family';
+import { makeFamily } from '../../models/family_fixtures';
+import { filterFamilies } from './family_search';
+
+const REGISTER: readonly Family[] = [
+  makeFamily({ responsibleName: 'João da Silva', cpf: '123.456.789-01' }),
+  makeFamily({ responsibleName: 'Maria Conceição Souza', cpf: '529.982.247-25' }),
+  makeFamily({ responsibleName: 'Joana Antunes', cpf: '' }),
+  makeFamily({ responsibleName: 'Sebastião João Pereira', cpf: '111.444.777-35' }),
+  // A CPF typed only part way, and one whose slots took a letter.
+  makeFamily({ responsibleName: 'Ângela Brandão', cpf: '987.65' }),
+  makeFamily({ responsibleName: 'Ana Lúcia', cpf: '123.a56' }),
+];
+
+/** The register positions of the families a query finds. */
+const found = (query: string) => filterFamilies(REGISTER, query).map((match) => match.index);
+
+describe('filterFamilies', () => {
+  test.each([
+    ['', [0, 1, 2, 3, 4, 5]],
+    ['   ', [0, 1, 2, 3, 4, 5]],
+    // Names: case and accents ignored, at the start of any word.
+    ['joao', [0, 3]],
+    ['JOÃO', [0, 3]],
+    ['jo', [0, 2, 3]],
+    ['conceicao', [1]],
+    ['CONCEIÇÃO', [1]],
+    ['silva', [0]],
+    ['angela', [4]],
+    ['an', [2, 4, 5]],
+    ['ao', []],
+    ['ilva', []],
+    ['joao silva', [0]],
+    ['silva joao', [0]],
+    ['joao  pereira ', [3]],
+    ['maria pedro', []],
+    // CPFs: the query's digits anywhere in the stored digits, masked or bare.
+    ['12345', [0]],
+    ['123.45', [0]],
+    ['123.456.789-01', [0]],
+    ['12345678901', [0]],
+    ['789-01', [0]],
+    ['247 25', [1]],
+    ['98765', [4]],
+    ['987.654', []],
+    ['12356', [5]],
+    ['5', [0, 1, 3, 4, 5]],
+    ['99999', []],
+    // A query with letters is a name, never a CPF.
+    ['123a', []],
+    ['xyz', []],
+  ])('%j finds the families at %j', (query, positions) => {
+    expect(found(query)).toEqual(positions);
+  });
+
+  test('each match carries its own family and its register position', () => {
+    const matches = filterFamilies(REGISTER, 'joao');
+    expect(matches).toEqual([
+      { family: REGISTER[0], index: 0 },
+      { family: REGISTER[3], index: 3 },
+    ]);
+  });
+
+  test('the same record at two positions is found at both', () => {
+    const twin = makeFamily({ responsibleName: 'Rita' });
+    const register = [twin, REGISTER[0], twin];
+    expect(filterFamilies(register, 'rita').map((match) => match.index)).toEqual([0, 2]);
+  });
+});
