@@ -26,6 +26,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-font',
+    // Only while the app is open, to mark a house where the phone stands. Android words the prompt
+    // itself; these texts are the system's explanation wherever it shows one.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'O Sorvalinde Famílias usa a sua localização para marcar no mapa a casa da família.',
+        locationAlwaysAndWhenInUsePermission:
+          'O Sorvalinde Famílias usa a sua localização para marcar no mapa a casa da família.',
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
     ['react-native-maps', googleMapsApiKey ? { androidGoogleMapsApiKey: googleMapsApiKey } : {}],
   ],
 });

@@ -1,6 +1,6 @@
 // Generates the Android project in a scratch copy of the app and checks what the build depends on:
-// the package id, the app name and the Maps key handed over from its setting. The working tree and
-// package.json are left untouched (prebuild rewrites both).
+// the package id, the app name, the Maps key handed over from its setting and the location
+// permissions. The working tree and package.json are left untouched (prebuild rewrites both).
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -42,6 +42,8 @@ try {
     ['Maps key in the manifest', manifest.includes(`android:value="${MAPS_KEY}"`)],
     ['package id', gradle.includes("applicationId 'br.org.sorvalinde.familias'")],
     ['app name', strings.includes('Sorvalinde Famílias')],
+    ['location while in use', manifest.includes('android.permission.ACCESS_FINE_LOCATION')],
+    ['no background location', !manifest.includes('android.permission.ACCESS_BACKGROUND_LOCATION')],
   ];
   for (const [name, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}`);
   if (checks.some(([, ok]) => !ok)) process.exitCode = 1;
