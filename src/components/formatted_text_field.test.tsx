@@ -4,7 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 
 import { CPF_MASK, formatMask } from '../formatting/mask';
 import { FormattedTextField, type TextFieldHandle } from './formatted_text_field';
-import { backspace, moveCursor, shown, typeInto } from './formatted_text_field_typing';
+import {
+  backspace,
+  forwardDelete,
+  moveCursor,
+  shown,
+  typeInto,
+} from './formatted_text_field_typing';
 
 const formatCpf = formatMask.bind(null, CPF_MASK);
 
@@ -49,6 +55,17 @@ describe('FormattedTextField', () => {
     typeInto('CPF', '1234');
     expect(backspace('CPF')).toBe('123');
     expect(shown('CPF').selection).toEqual({ start: 3, end: 3 });
+  });
+
+  test.each([
+    ['the Delete key leaves the cursor in front of what follows', forwardDelete, 2],
+    ['backspace leaves it behind what precedes', backspace, 1],
+  ])('between equal digits, %s', (_name, remove, cursor) => {
+    renderCpf();
+    typeInto('CPF', '1111');
+    moveCursor('CPF', 2);
+    expect(remove('CPF')).toBe('111');
+    expect(shown('CPF').selection).toEqual({ start: cursor, end: cursor });
   });
 
   test('shows its first text as given and hands out the latest text until cleared', () => {

@@ -2,6 +2,7 @@ import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
+  TextInputKeyPressEventData,
   TextInputProps,
   TextInputSelectionChangeEventData,
 } from 'react-native';
@@ -10,12 +11,11 @@ import { TextInput } from 'react-native-paper';
 import {
   cursorAt,
   editFromChange,
+  type Deletion,
   type TextEdit,
+  type TextFormatter,
   type TextSelection,
 } from '../formatting/text_edit';
-
-/** Turns a raw edit into what the field shows, cursor included. */
-export type TextFormatter = (previous: TextEdit, next: TextEdit) => TextEdit;
 
 /** How a form reads a field's text, or empties it, without the field's text living in the form. */
 export type TextFieldHandle = Readonly<{ text(): string; clear(): void }>;
@@ -60,6 +60,8 @@ export const FormattedTextField = memo(function FormattedTextField({
   const latest = useRef(edit);
   // The cursor of the unformatted text, which the native side may still report after a change.
   const unformattedSelection = useRef<TextSelection | undefined>(undefined);
+  // The key comes just before the change it makes; the text alone cannot always tell the way.
+  const deletion = useRef<Deletion | undefined>(undefined);
 
   const show = (next: TextEdit) => {
     latest.current = next;
@@ -78,9 +80,15 @@ export const FormattedTextField = memo(function FormattedTextField({
     [],
   );
 
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const { key } = event.nativeEvent;
+    deletion.current = key === 'Delete' ? 'forward' : key === 'Backspace' ? 'backward' : undefined;
+  };
+
   const onChangeText = (text: string) => {
     const previous = latest.current;
-    const raw = editFromChange(previous, text);
+    const raw = editFromChange(previous, text, deletion.current);
+    deletion.current = undefined;
     const next = format ? format(previous, raw) : raw;
     unformattedSelection.current = sameSelection(raw.selection, next.selection)
       ? undefined
@@ -106,6 +114,7 @@ export const FormattedTextField = memo(function FormattedTextField({
       // Only a formatted field moves the cursor itself; elsewhere the keyboard keeps it, which
       // leaves its suggestions and word composition undisturbed.
       selection={format ? edit.selection : undefined}
+      onKeyPress={onKeyPress}
       onChangeText={onChangeText}
       onSelectionChange={onSelectionChange}
       placeholder={placeholder}

@@ -39,10 +39,22 @@ export function typeInto(label: string, characters: string): string[] {
 export function backspace(label: string): string {
   const { input, value, selection } = field(label);
   const cursor = selection.start - 1;
+  fireEvent(input, 'keyPress', { nativeEvent: { key: 'Backspace' } });
   fireEvent.changeText(input, value.slice(0, cursor) + value.slice(selection.end));
   fireEvent(input, 'selectionChange', {
     nativeEvent: { selection: { start: cursor, end: cursor } },
   });
+  return shown(label).value;
+}
+
+/**
+ * Deletes the character after the cursor, as the Delete key does: the key comes first, then the
+ * new text; the cursor does not move, so the native side reports no selection.
+ */
+export function forwardDelete(label: string): string {
+  const { input, value, selection } = field(label);
+  fireEvent(input, 'keyPress', { nativeEvent: { key: 'Delete' } });
+  fireEvent.changeText(input, value.slice(0, selection.start) + value.slice(selection.end + 1));
   return shown(label).value;
 }
 

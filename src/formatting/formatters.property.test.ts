@@ -3,8 +3,8 @@ import * as fc from 'fast-check';
 import { filterDigits } from './digits';
 import { CPF_MASK, formatMask, PHONE_MASK } from './mask';
 import { formatMoney } from './money';
-import { at, backspace, forwardDelete, insert, type Formatter } from './test_keyboard';
-import { type TextEdit } from './text_edit';
+import { at, backspace, forwardDelete, insert } from './test_keyboard';
+import type { TextEdit, TextFormatter } from './text_edit';
 
 type Key =
   | Readonly<{ kind: 'insert'; text: string }>
@@ -51,7 +51,7 @@ function boundary(text: string, pick: number): number {
   return points.slice(0, pick % (points.length + 1)).join('').length;
 }
 
-function press(format: Formatter, edit: TextEdit, pressed: Key): TextEdit {
+function press(format: TextFormatter, edit: TextEdit, pressed: Key): TextEdit {
   switch (pressed.kind) {
     case 'insert':
       return insert(format, edit, pressed.text);
@@ -73,7 +73,7 @@ function press(format: Formatter, edit: TextEdit, pressed: Key): TextEdit {
 }
 
 /** Every state a field shows while the keys are pressed, from the empty field. */
-function run(format: Formatter, pressed: readonly Key[]): TextEdit[] {
+function run(format: TextFormatter, pressed: readonly Key[]): TextEdit[] {
   const shown: TextEdit[] = [];
   let edit = at('|');
   for (const one of pressed) {
@@ -111,7 +111,7 @@ function hasMaskShape(mask: string, text: string): boolean {
 const MONEY = /^R\$  \d{1,3}(\.\d{3})*,\d{2}$/;
 const LEADING_ZERO = /^R\$  0[\d.]/;
 
-const FORMATTERS: readonly (readonly [string, Formatter, (text: string) => boolean])[] = [
+const FORMATTERS: readonly (readonly [string, TextFormatter, (text: string) => boolean])[] = [
   ['CPF', (p, n) => formatMask(CPF_MASK, p, n), (text) => hasMaskShape(CPF_MASK, text)],
   ['Telefone', (p, n) => formatMask(PHONE_MASK, p, n), (text) => hasMaskShape(PHONE_MASK, text)],
   ['money', formatMoney, (text) => text === '' || (MONEY.test(text) && !LEADING_ZERO.test(text))],

@@ -1,16 +1,9 @@
 import { CPF_MASK, formatMask, PHONE_MASK } from './mask';
-import {
-  at,
-  backspace,
-  forwardDelete,
-  insert,
-  show,
-  typeKeys,
-  type Formatter,
-} from './test_keyboard';
+import { at, backspace, forwardDelete, insert, show, typeKeys } from './test_keyboard';
+import type { TextFormatter } from './text_edit';
 
-const cpf: Formatter = (previous, next) => formatMask(CPF_MASK, previous, next);
-const phone: Formatter = (previous, next) => formatMask(PHONE_MASK, previous, next);
+const cpf: TextFormatter = (previous, next) => formatMask(CPF_MASK, previous, next);
+const phone: TextFormatter = (previous, next) => formatMask(PHONE_MASK, previous, next);
 
 describe('typing into an empty field', () => {
   test.each([
@@ -55,7 +48,7 @@ describe('typing into an empty field', () => {
   });
 });
 
-const TYPED: readonly (readonly [string, Formatter, string, string, string])[] = [
+const TYPED: readonly (readonly [string, TextFormatter, string, string, string])[] = [
   ['a twelfth character is dropped', cpf, '123.456.789-01|', '2', '123.456.789-01|'],
   ['a "." typed by hand is dropped', cpf, '123|', '.', '123|'],
   ['a "-" typed by hand is dropped', cpf, '123.456.789|', '-', '123.456.789|'],
@@ -90,7 +83,13 @@ test.each(TYPED)('%s', (_name, format, before, typed, after) => {
   expect(show(insert(format, at(before), typed))).toBe(after);
 });
 
-const DELETED: readonly (readonly [string, Formatter, string, 'backspace' | 'delete', string])[] = [
+const DELETED: readonly (readonly [
+  string,
+  TextFormatter,
+  string,
+  'backspace' | 'delete',
+  string,
+])[] = [
   ['deleting the "4" of "123.4" also drops the "."', cpf, '123.4|', 'backspace', '123|'],
   ['the ") " goes with the third digit', phone, '(92) 9|', 'backspace', '(92|'],
   ['the "(" goes with the first digit', phone, '(9|', 'backspace', '|'],
@@ -101,6 +100,14 @@ const DELETED: readonly (readonly [string, Formatter, string, 'backspace' | 'del
   ['backspace over the "(" steps over it', phone, '(|92) 9', 'backspace', '|(92) 9'],
   ['forward delete over a separator steps over it', cpf, '123|.456', 'delete', '123.|456'],
   ['forward delete of a digit pulls the rest back', cpf, '12|3.456', 'delete', '12|4.56'],
+  [
+    'forward delete between equal digits keeps the cursor in front',
+    cpf,
+    '11|1.1',
+    'delete',
+    '11|1',
+  ],
+  ['backspace between equal digits keeps the cursor behind', cpf, '11|1.1', 'backspace', '1|11'],
   ['deleting a selection across separators', cpf, '1[23.45]6.789', 'backspace', '1|67.89'],
   ['deleting everything empties the field', phone, '[(92) 99999-9999]', 'backspace', '|'],
   ['an emoji goes whole', cpf, '1😀|', 'backspace', '1|'],

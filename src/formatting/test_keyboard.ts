@@ -1,7 +1,5 @@
 // Test helper: a keyboard on a TextInput, wired as the form screen wires its formatters.
-import { editFromChange, type TextEdit } from './text_edit';
-
-export type Formatter = (previous: TextEdit, next: TextEdit) => TextEdit;
+import { editFromChange, type Deletion, type TextEdit, type TextFormatter } from './text_edit';
 
 const CURSOR = '|';
 const SELECTION = /^([^[]*)\[([^\]]*)\](.*)$/s;
@@ -33,19 +31,24 @@ export function show({ text, selection: { start, end } }: TextEdit): string {
     : `${text.slice(0, start)}[${text.slice(start, end)}]${text.slice(end)}`;
 }
 
-/** The field gets a new text (the platform reports nothing else) and the formatter answers. */
-function change(format: Formatter, edit: TextEdit, nextText: string): TextEdit {
-  return nextText === edit.text ? edit : format(edit, editFromChange(edit, nextText));
+/** The field gets a new text and, for a deletion, the key that made it; the formatter answers. */
+function change(
+  format: TextFormatter,
+  edit: TextEdit,
+  nextText: string,
+  deletion?: Deletion,
+): TextEdit {
+  return nextText === edit.text ? edit : format(edit, editFromChange(edit, nextText, deletion));
 }
 
 /** One key, or one paste: replaces the selection. */
-export function insert(format: Formatter, edit: TextEdit, text: string): TextEdit {
+export function insert(format: TextFormatter, edit: TextEdit, text: string): TextEdit {
   const { start, end } = edit.selection;
   return change(format, edit, edit.text.slice(0, start) + text + edit.text.slice(end));
 }
 
 /** Each code point of `keys` typed in turn; every state shown on the way. */
-export function typeKeys(format: Formatter, edit: TextEdit, keys: string): TextEdit[] {
+export function typeKeys(format: TextFormatter, edit: TextEdit, keys: string): TextEdit[] {
   const shown: TextEdit[] = [];
   let current = edit;
   for (const key of keys) {
@@ -56,20 +59,26 @@ export function typeKeys(format: Formatter, edit: TextEdit, keys: string): TextE
 }
 
 /** Removes the selection, or the code point before the cursor. */
-export function backspace(format: Formatter, edit: TextEdit): TextEdit {
+export function backspace(format: TextFormatter, edit: TextEdit): TextEdit {
   const { start, end } = edit.selection;
   const from = start < end ? start : start - codePointBefore(edit.text, start).length;
-  return change(format, edit, edit.text.slice(0, Math.max(from, 0)) + edit.text.slice(end));
+  return change(
+    format,
+    edit,
+    edit.text.slice(0, Math.max(from, 0)) + edit.text.slice(end),
+    'backward',
+  );
 }
 
 /** Removes the selection, or the code point after the cursor. */
-export function forwardDelete(format: Formatter, edit: TextEdit): TextEdit {
+export function forwardDelete(format: TextFormatter, edit: TextEdit): TextEdit {
   const { start, end } = edit.selection;
   const to = start < end ? end : end + String.fromCodePoint(edit.text.codePointAt(end) ?? 0).length;
   return change(
     format,
     edit,
     edit.text.slice(0, start) + edit.text.slice(Math.min(to, edit.text.length)),
+    'forward',
   );
 }
 

@@ -17,6 +17,20 @@ describe('editFromChange', () => {
     expect(show(editFromChange(at(before), nextText))).toBe(after);
   });
 
+  // Removing one of two equal characters around the cursor gives the same text either way; only
+  // the key that was pressed tells where the cursor stays.
+  test.each([
+    ['backspace', 'aa|a', 'backward', 'a|a'],
+    ['forward delete', 'aa|a', 'forward', 'aa|'],
+    ['forward delete of a repeated last character', 'ab|b', 'forward', 'ab|'],
+    ['a deletion whose key is not known', '11|1.1', undefined, '1|1.1'],
+  ] as const)('%s between equal characters', (_name, before, deletion, after) => {
+    const edit = at(before);
+    const removedOne =
+      edit.text.slice(0, edit.selection.start - 1) + edit.text.slice(edit.selection.start);
+    expect(show(editFromChange(edit, removedOne, deletion))).toBe(after);
+  });
+
   test('a selection given backwards', () => {
     const previous = { text: 'abcd', selection: { start: 3, end: 1 } };
     expect(show(editFromChange(previous, 'axd'))).toBe('ax|d');

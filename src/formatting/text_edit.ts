@@ -19,12 +19,23 @@ export function isForwardDelete(previous: TextEdit, next: TextEdit): boolean {
   );
 }
 
+/** Which way the last deleting key went, when the platform told: backspace or the Delete key. */
+export type Deletion = 'backward' | 'forward';
+
+/** A formatted field's rule: turns a raw edit into what the field shows, cursor included. */
+export type TextFormatter = (previous: TextEdit, next: TextEdit) => TextEdit;
+
 /**
  * Infers the raw edit behind a TextInput change event, which gives only the new text. Typing or
  * pasting replaces the previous selection and leaves the cursor after what was inserted; a deletion
- * leaves it where the removed text started (backspace and forward delete alike).
+ * leaves it where the removed text started (backspace and forward delete alike). Between equal
+ * characters both deletions give the same text, and only `deletion` tells them apart.
  */
-export function editFromChange(previous: TextEdit, nextText: string): TextEdit {
+export function editFromChange(
+  previous: TextEdit,
+  nextText: string,
+  deletion: Deletion = 'backward',
+): TextEdit {
   const before = previous.text;
   const start = clamp(Math.min(previous.selection.start, previous.selection.end), before.length);
   const end = clamp(Math.max(previous.selection.start, previous.selection.end), before.length);
@@ -39,12 +50,15 @@ export function editFromChange(previous: TextEdit, nextText: string): TextEdit {
   }
   const removed = before.length - nextText.length;
   if (start === end && removed > 0) {
-    // Backspace first: it is what the cursor's place makes likely when both readings fit.
-    if (removed <= start && nextText === before.slice(0, start - removed) + before.slice(start)) {
-      return { text: nextText, selection: cursorAt(start - removed) };
-    }
-    if (nextText === before.slice(0, start) + before.slice(start + removed)) {
+    const backward =
+      removed <= start && nextText === before.slice(0, start - removed) + before.slice(start);
+    const forward = nextText === before.slice(0, start) + before.slice(start + removed);
+    // When both readings fit, the key decides; with no key known, backspace is the likelier.
+    if (forward && (deletion === 'forward' || !backward)) {
       return { text: nextText, selection: cursorAt(start) };
+    }
+    if (backward) {
+      return { text: nextText, selection: cursorAt(start - removed) };
     }
   }
   return { text: nextText, selection: cursorAt(changedEnd(before, nextText)) };
