@@ -57,3 +57,19 @@ describe('offsetOfPosition', () => {
     expect(back.y).toBeCloseTo(offset.y, 6);
   });
 });
+
+describe('the poles', () => {
+  // Web Mercator ends at about 85.05° either way; the poles project onto that edge.
+  const EDGE = 85.0511287798066;
+
+  test.each([
+    ['south', -90, -EDGE],
+    ['north', 90, EDGE],
+  ])('the %s pole projects onto the edge of the map world', (_pole, latitude, edge) => {
+    const pole = offsetOfPosition(MANAUS, { latitude, longitude: 0 });
+    const onEdge = offsetOfPosition(MANAUS, { latitude: edge, longitude: 0 });
+    expect(Number.isFinite(pole.y)).toBe(true);
+    expect(pole.y).toBeCloseTo(onEdge.y, 6);
+    expect(Math.sign(pole.y)).toBe(Math.sign(-latitude));
+  });
+});

@@ -12,10 +12,14 @@ function worldSize(zoom: number): number {
   return TILE_SIZE * 2 ** zoom;
 }
 
-/** Web Mercator world pixel of a position, as map tiles draw it. */
+/** Where Web Mercator's square world ends, north and south; the poles themselves lie at infinity. */
+const MAX_LATITUDE = (Math.atan(Math.sinh(Math.PI)) * 180) / Math.PI;
+
+/** Web Mercator world pixel of a position, as map tiles draw it; a pole lands on the world's edge. */
 function toWorld(position: MapPosition, zoom: number): PixelOffset {
   const size = worldSize(zoom);
-  const phi = (position.latitude * Math.PI) / 180;
+  const latitude = Math.min(Math.max(position.latitude, -MAX_LATITUDE), MAX_LATITUDE);
+  const phi = (latitude * Math.PI) / 180;
   return {
     x: ((position.longitude + 180) / 360) * size,
     y: ((1 - Math.log(Math.tan(phi) + 1 / Math.cos(phi)) / Math.PI) / 2) * size,
