@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { MapPosition } from '../models/map_position';
 import { positionAtOffset } from './map_projection';
@@ -31,12 +32,21 @@ function renderMap() {
   fireEvent(map, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: MAP_HEIGHT } },
   });
-  // Async, so that the pin's icon font settles inside act.
-  const tapAt = (x: number, y: number) =>
+  // The surface is laid out at the page's corner, so page and local offsets agree.
+  const at = (x: number, y: number) => ({
+    nativeEvent: { locationX: x, locationY: y, pageX: x, pageY: y },
+  });
+  /** Touches down at the first point, moves through the others and lifts at the last. */
+  const stroke = (...points: (readonly [number, number])[]) =>
+    // Async, so that the pin's icon font settles inside act.
     act(async () => {
-      fireEvent(map, 'responderRelease', { nativeEvent: { locationX: x, locationY: y } });
+      const [first, ...rest] = points;
+      fireEvent(map, 'responderGrant', at(...first));
+      rest.forEach((point) => fireEvent(map, 'responderMove', at(...point)));
+      fireEvent(map, 'responderRelease', at(...(rest.at(-1) ?? first)));
     });
-  return { taps, tapAt };
+  const tapAt = (x: number, y: number) => stroke([x, y]);
+  return { taps, tapAt, stroke };
 }
 
 const pin = () => screen.queryByTestId('map-marker-familia');
@@ -71,6 +81,66 @@ describe('OfflineMapView', () => {
     await tapAt(100, 50);
     expect(taps[2]).toEqual(taps[0]);
     expect(taps[1]).not.toEqual(taps[0]);
+  });
+
+  test.each([
+    [
+      'a drag',
+      [
+        [100, 50],
+        [140, 80],
+        [180, 120],
+      ] as const,
+    ],
+    [
+      'a short drag that comes back where it started',
+      [
+        [100, 50],
+        [160, 50],
+        [100, 50],
+      ] as const,
+    ],
+  ])('%s marks nothing', async (_name, points) => {
+    const { taps, stroke } = renderMap();
+    await stroke(...points);
+    expect(taps).toEqual([]);
+    expect(pin()).toBeNull();
+  });
+
+  test('a touch that trembles a little is still a tap', async () => {
+    const { taps, stroke } = renderMap();
+    await stroke([100, 50], [102, 51], [103, 52]);
+    expect(taps).toEqual([
+      positionAtOffset(CENTER, { x: 103 - WIDTH / 2, y: 52 - MAP_HEIGHT / 2 }),
+    ]);
+  });
+
+  test('a drag pans the surface: a tap then finds the position the drag brought under it', async () => {
+    const { taps, tapAt, stroke } = renderMap();
+    await tapAt(100, 50);
+    // The ground moves with the finger: what stood at (200, 110) now stands at (100, 50).
+    await stroke([250, 150], [200, 120], [150, 90]);
+    expect(pin()).toHaveStyle({ left: 100 - 100 - 20, top: 50 - 60 - 40 });
+    await tapAt(100, 50);
+    const [, second] = taps;
+    const expected = positionAtOffset(CENTER, { x: 200 - WIDTH / 2, y: 110 - MAP_HEIGHT / 2 });
+    expect(second.latitude).toBeCloseTo(expected.latitude, 10);
+    expect(second.longitude).toBeCloseTo(expected.longitude, 10);
+  });
+
+  test('a house marked at a pole still gets its pin on the surface', () => {
+    render(
+      <OfflineMapView
+        initialCenter={CENTER}
+        marked={{ latitude: -90, longitude: CENTER.longitude }}
+        onTap={() => undefined}
+      />,
+    );
+    fireEvent(screen.getByRole('button', { name: 'Mapa' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: MAP_HEIGHT } },
+    });
+    const { top, left } = StyleSheet.flatten(pin()?.props.style) as { top: number; left: number };
+    expect([Number.isFinite(top), left]).toEqual([true, WIDTH / 2 - 20]);
   });
 
   test('a tap on the pin marks nothing', async () => {
