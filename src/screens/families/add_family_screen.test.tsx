@@ -319,6 +319,76 @@ describe('AddFamilyScreen', () => {
     });
   });
 
+  // Presses that land before the form redraws: each must build on what the one before it did.
+  describe('events handled in one batch', () => {
+    const inOneBatch = (...events: (() => void)[]) =>
+      act(() => {
+        events.forEach((event) => event());
+      });
+    const tapEvent = (latitude: number, longitude: number) => () =>
+      fireEvent(map(), 'press', { nativeEvent: { coordinate: { latitude, longitude } } });
+
+    test('"Adicionar membro" pressed twice adds the member once, as entered', async () => {
+      await openForm();
+      typeText('Nome do membro', 'Ana');
+      await choose('Parentesco', 'Pai');
+      inOneBatch(addMember, addMember);
+      expect(memberRows()).toEqual(['Ana / Pai • Não informado']);
+    });
+
+    test('a member added and then saved is stored once', async () => {
+      await openForm();
+      typeText('Nome do responsável', 'Maria');
+      typeText('Nome do membro', 'Ana');
+      await choose('Etnia / raça', 'Parda');
+      inOneBatch(addMember, save);
+      await expectClosed();
+      expect(repository.families[0].members).toEqual([
+        createFamilyMember('Ana', 'Não informado', 'Parda'),
+      ]);
+    });
+
+    test('a map tap not yet drawn is saved', async () => {
+      await openForm();
+      typeText('Nome do responsável', 'Maria');
+      inOneBatch(tapEvent(-3.2, -60.1), save);
+      await expectClosed();
+      expect(repository.families[0]).toMatchObject({ latitude: -3.2, longitude: -60.1 });
+    });
+
+    test('a choice not yet drawn is saved', async () => {
+      await openForm();
+      typeText('Nome do responsável', 'Maria');
+      await act(async () => fireEvent.press(switchRow('Possui coleta de lixo?')));
+      inOneBatch(() => fireEvent.press(switchRow('Possui energia elétrica?')), save);
+      await expectClosed();
+      expect(repository.families[0]).toMatchObject({
+        hasElectricity: false,
+        hasGarbageCollection: false,
+      });
+    });
+
+    test('a double tap on "Salvar família" stores the family once', async () => {
+      await openForm();
+      typeText('Nome do responsável', 'Maria');
+      inOneBatch(save, save);
+      await expectClosed();
+      expect(repository.families.map((family) => family.responsibleName)).toEqual(['Maria']);
+    });
+
+    test('a double tap on "Salvar família" while editing replaces the family once', async () => {
+      [ANA, BRUNO].forEach((family) => repository.addFamily(family));
+      await openForm({ family: BRUNO, index: 1 });
+      typeText('Nome do membro', 'Caio');
+      inOneBatch(save, save);
+      await expectClosed();
+      expect(repository.families[1].members).toEqual([
+        ...BRUNO.members,
+        createFamilyMember('Caio', 'Não informado', 'Não informado'),
+      ]);
+    });
+  });
+
   describe('editing', () => {
     test('opens on the stored values, the stored CPF, telephone and income not reformatted', async () => {
       repository.addFamily(BRUNO);

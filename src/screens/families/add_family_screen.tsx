@@ -9,7 +9,6 @@ import {
   FormattedTextField,
   type FormattedTextFieldProps,
   type TextFieldHandle,
-  type TextFormatter,
 } from '../../components/formatted_text_field';
 import { KeyboardRoom } from '../../components/keyboard_room';
 import { FamilyMapView } from '../../components/map_view';
@@ -18,6 +17,7 @@ import { SwitchRow } from '../../components/switch_row';
 import { filterDigits } from '../../formatting/digits';
 import { CPF_MASK, formatMask, PHONE_MASK } from '../../formatting/mask';
 import { formatMoney } from '../../formatting/money';
+import type { TextFormatter } from '../../formatting/text_edit';
 import type { MapPosition } from '../../models/map_position';
 import type { RootScreenProps } from '../../navigation/routes';
 import {
@@ -66,7 +66,13 @@ function locationLine(position: MapPosition | undefined): string {
 export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamily'>) {
   // The inputs are fixed for the form's life.
   const [editing] = useState(route.params);
-  const [form, setForm] = useState(() => initialFormState(editing?.family));
+  const [form, setRenderedForm] = useState(() => initialFormState(editing?.family));
+  // Events can arrive faster than renders; each builds on the latest state, not the rendered one.
+  const latest = useRef(form);
+  const setForm = useCallback((change: (current: FamilyFormState) => FamilyFormState) => {
+    latest.current = change(latest.current);
+    setRenderedForm(latest.current);
+  }, []);
   const [texts] = useState(() => initialTexts(editing?.family));
   const [initialCenter] = useState(() => form.selectedPosition ?? DEFAULT_POSITION);
   const [nameError, setNameError] = useState<string>();
@@ -80,7 +86,7 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
   const onTap = useCallback(
     (position: MapPosition) =>
       setForm((current) => selectPosition(current, position.latitude, position.longitude)),
-    [],
+    [setForm],
   );
 
   const readTexts = (): FamilyTexts =>
@@ -89,17 +95,22 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
     ) as Record<FamilyTextField, string>;
 
   const takeMember = (next: FamilyFormState) => {
-    if (next !== form) memberName.current?.clear();
-    setForm(next);
+    if (next !== latest.current) memberName.current?.clear();
+    setForm(() => next);
   };
 
   const addMemberManually = () =>
-    takeMember(addPendingMemberIfNeeded(form, memberName.current?.text() ?? ''));
+    takeMember(addPendingMemberIfNeeded(latest.current, memberName.current?.text() ?? ''));
 
   const save = () => {
     // Once saved, the closing form must not save a second time (a double tap during the pop).
     if (!navigation.isFocused()) return;
-    const result = saveFamily(form, readTexts(), memberName.current?.text() ?? '', editing?.index);
+    const result = saveFamily(
+      latest.current,
+      readTexts(),
+      memberName.current?.text() ?? '',
+      editing?.index,
+    );
     takeMember(result.state);
     setNameError(result.nameError);
     if (result.saved) navigation.goBack();
