@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Button, Card, Dialog, Icon, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
 
 import { AppBar } from '../../components/app_bar';
@@ -40,24 +40,34 @@ export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) 
 
   const families = FamilyRepository.instance.families;
 
-  const onAction = (action: CardAction, family: Family, index: number) => {
-    // A second tap that lands before the pushed screen covers the list would act on a list that is
-    // no longer current: a second form, or a deletion under an open form that then saves by position.
-    if (!navigation.isFocused()) return;
-    switch (action) {
-      case 'view':
-        navigation.push('FamilyView', { family });
-        return;
-      case 'edit':
-        awaitingForm.current = true;
-        navigation.push('AddFamily', { family, index });
-        return;
-      case 'delete':
-        pendingDeletion.current = index;
-        setQuestion({ family, visible: true });
-        return;
-    }
-  };
+  // One callback for every card and every drawing, so a card draws again only when its own family
+  // or position changes, not at each scroll step or redraw of the list.
+  const onAction = useCallback(
+    (action: CardAction, family: Family, index: number) => {
+      // A second tap that lands before the pushed screen covers the list would act on a list that is
+      // no longer current: a second form, or a deletion under an open form that then saves by position.
+      if (!navigation.isFocused()) return;
+      switch (action) {
+        case 'view':
+          navigation.push('FamilyView', { family });
+          return;
+        case 'edit':
+          awaitingForm.current = true;
+          navigation.push('AddFamily', { family, index });
+          return;
+        case 'delete':
+          pendingDeletion.current = index;
+          setQuestion({ family, visible: true });
+          return;
+      }
+    },
+    [navigation],
+  );
+
+  const renderCard = useCallback<ListRenderItem<Family>>(
+    ({ item, index }) => <FamilyCard family={item} index={index} onAction={onAction} />,
+    [onAction],
+  );
 
   const closeDialog = () => {
     pendingDeletion.current = null;
@@ -86,9 +96,7 @@ export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) 
           initialNumToRender={12}
           windowSize={5}
           contentContainerStyle={styles.list}
-          renderItem={({ item, index }) => (
-            <FamilyCard family={item} onAction={(action) => onAction(action, item, index)} />
-          )}
+          renderItem={renderCard}
         />
       )}
       <Portal>
@@ -116,13 +124,13 @@ export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) 
   );
 }
 
-function FamilyCard({
-  family,
-  onAction,
-}: {
+type CardProps = Readonly<{
   family: Family;
-  onAction: (action: CardAction) => void;
-}) {
+  index: number;
+  onAction: (action: CardAction, family: Family, index: number) => void;
+}>;
+
+const FamilyCard = memo(function FamilyCard({ family, index, onAction }: CardProps) {
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
@@ -134,14 +142,14 @@ function FamilyCard({
               icon={icon}
               iconColor={color}
               accessibilityLabel={label}
-              onPress={() => onAction(key)}
+              onPress={() => onAction(key, family, index)}
             />
           </Tooltip>
         ))}
       </View>
     </Card>
   );
-}
+});
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
