@@ -1,0 +1,8 @@
+// `npm run generate:schemes`: writes the colour schemes of the seed colour into the app's module.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SCHEME_MODULE_PATH, schemeModuleSource } from '../src/theme/scheme_generation';
+
+writeFileSync(join(__dirname, '..', SCHEME_MODULE_PATH), schemeModuleSource());
+console.log(`Wrote ${SCHEME_MODULE_PATH}`);
