@@ -1,95 +1,329 @@
-// The web build's figures: the size of its JavaScript, and the time from navigation start until
-// the login screen takes input ("Entrar" visible and enabled), over fresh browser contexts.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+// The web build's figures, beside a blank Expo app on the same stack, in one run so that the ratios
+// are what we read: the JavaScript the start-up loads (gzip -9), the first contentful paint and the
+// time until the login screen takes input, over interleaved loads in fresh browser contexts, at full
+// CPU speed and with the CPU throttled 4x (a low-end phone). Then the family list with 10,000
+// families, scrolled 40 px a frame, and the opening of a family's details from a short and a long
+// list. Then the size of the Android bundle. Figures only.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumLaunchOptions, provideChromium, WEB_URL } from './lib/browser.mjs';
-import { emulatorIsRunning, startEmulator } from './lib/emulator.mjs';
-import { runMain, stop } from './lib/processes.mjs';
-import { DIST, exportWebBuild, serveWebBuild } from './lib/web_build.mjs';
+import { exportAndroidBundle } from './lib/android_bundle.mjs';
+import { blankReferenceDist, REFERENCE_READY_TEXT } from './lib/blank_reference.mjs';
+import { chromiumLaunchOptions, provideChromium } from './lib/browser.mjs';
+import { runMain } from './lib/processes.mjs';
+import { exportWebBuildWithEntry } from './lib/scratch_web_build.mjs';
+import { serveStatic } from './lib/static_server.mjs';
+import { DIST, exportWebBuild } from './lib/web_build.mjs';
 
-const RUNS = 7;
+const LOADS = 9;
+const WARMUP = 1;
+const THROTTLES = [1, 4];
 const VIEWPORT = { width: 412, height: 915 };
+const LIST_ENTRY = 'bench/web/family_list_app.tsx';
+const SCROLL = { pxPerFrame: 40, ms: 3000 };
+const DETAILS_RUNS = 5;
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ratio = (app, reference) => (app / reference).toFixed(2);
 
-function jsFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(entry.parentPath, entry.name);
-    if (entry.isDirectory()) return jsFiles(path);
-    return entry.name.endsWith('.js') ? [path] : [];
+// Runs in the page before its scripts. "Ready" is the first moment an element whose whole text is
+// `text` is visible and not disabled (checked at every DOM change and every frame); the element then
+// gets an elementtiming attribute, so the paint of that text is reported when Chromium gives it.
+function probe(text) {
+  const found = { fcp: null, dom: null, paint: null };
+  let sent = false;
+  const report = (settled) => {
+    if (sent || found.fcp === null || found.dom === null || (found.paint === null && !settled))
+      return;
+    sent = true;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    window.__benchReport({ fcp: found.fcp, ready: found.paint ?? found.dom, scripts });
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') found.fcp = entry.startTime;
+    report(false);
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.identifier === 'bench-ready') found.paint = entry.renderTime || entry.loadTime;
+    report(false);
+  }).observe({ type: 'element', buffered: true });
+  const usable = (element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.closest('[aria-disabled="true"]') === null;
+  const find = () => {
+    if (!document.body) return null;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue.trim() === text && node.parentElement && usable(node.parentElement))
+        return node.parentElement;
+    }
+    return null;
+  };
+  const check = () => {
+    if (found.dom !== null) return;
+    const element = find();
+    if (!element) return;
+    found.dom = performance.now();
+    observer.disconnect();
+    element.setAttribute('elementtiming', 'bench-ready');
+    // No element timing by then: the DOM time stands for the paint.
+    setTimeout(() => report(true), 1000);
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
   });
+  const frame = () => {
+    check();
+    if (found.dom === null) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
-function printBundleSizes() {
-  let raw = 0;
-  let gzip = 0;
-  console.log('JavaScript in the web build (raw / gzip):');
-  for (const file of jsFiles(DIST)) {
-    const content = readFileSync(file);
-    const zipped = gzipSync(content).length;
-    raw += content.length;
-    gzip += zipped;
-    console.log(`  ${relative(DIST, file)}: ${kib(content.length)} / ${kib(zipped)}`);
+async function newPage(browser, throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  console.log(`  total: ${kib(raw)} / ${kib(gzip)}`);
+  return { context, page };
 }
 
-/** Milliseconds from navigation start to the first frame with "Entrar" visible and enabled. */
-async function timeToLoginScreen(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function loadOnce(browser, { url, readyText }, throttle) {
+  const { context, page } = await newPage(browser, throttle);
   try {
-    const page = await context.newPage();
-    await page.goto(WEB_URL, { waitUntil: 'commit' });
-    const ready = await page.waitForFunction(
-      () => {
-        const entrar = [...document.querySelectorAll('[role="button"]')].find(
-          (element) => element.textContent?.trim() === 'Entrar',
-        );
-        const usable =
-          entrar !== undefined &&
-          entrar.getAttribute('aria-disabled') !== 'true' &&
-          entrar.checkVisibility();
-        return usable && performance.now();
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
+    const reported = new Promise((resolve) =>
+      context.exposeBinding('__benchReport', (_, r) => resolve(r)),
     );
-    return await ready.jsonValue();
+    await context.addInitScript(probe, readyText);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await Promise.race([
+      reported,
+      new Promise((_, fail) =>
+        setTimeout(() => fail(new Error(`"${readyText}" not shown at ${url}`)), 60_000),
+      ),
+    ]);
   } finally {
     await context.close();
   }
 }
 
-async function measureStartUp() {
-  const browser = await chromium.launch(chromiumLaunchOptions());
-  try {
-    const times = [];
-    for (let run = 0; run < RUNS; run += 1) times.push(await timeToLoginScreen(browser));
-    times.sort((a, b) => a - b);
-    const ms = (value) => `${Math.round(value)} ms`;
+/** gzip -9 bytes of the scripts a load fetched, read from the build they came from. */
+function gzipOf(dist, scripts) {
+  return [...new Set(scripts)].reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
+    0,
+  );
+}
+
+/** Every script of a web build, gzip -9: what the start-up loads and what is split off. */
+function allScripts(dist) {
+  const dir = join(dist, '_expo/static/js/web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`);
+}
+
+async function measureStartUp(browser, apps, throttle) {
+  const runs = { app: [], reference: [] };
+  for (let load = -WARMUP; load < LOADS; load += 1) {
+    for (const [key, app] of Object.entries(apps)) {
+      const result = await loadOnce(browser, app, throttle);
+      if (load >= 0) runs[key].push(result);
+    }
+  }
+  const figures = Object.fromEntries(
+    Object.entries(runs).map(([key, results]) => [
+      key,
+      {
+        gzip: median(results.map((r) => gzipOf(apps[key].dist, r.scripts))),
+        fcp: median(results.map((r) => r.fcp)),
+        ready: median(results.map((r) => r.ready)),
+        all: results.map((r) => Math.round(r.ready)).join(','),
+      },
+    ]),
+  );
+  const { app, reference } = figures;
+  console.log(
+    `\nStart-up, CPU ${throttle === 1 ? 'at full speed' : `throttled ${throttle}x`}, median of ${LOADS} interleaved loads, fresh context each:`,
+  );
+  console.log(
+    `  ${''.padEnd(34)} ${'reference'.padStart(10)} ${'app'.padStart(10)} ${'ratio'.padStart(6)}`,
+  );
+  const row = (label, a, r, format) =>
     console.log(
-      `Navigation start to an interactive login screen, ${RUNS} fresh contexts: ` +
-        `median ${ms(times[Math.floor(RUNS / 2)])} (min ${ms(times[0])}, max ${ms(times.at(-1))})`,
+      `  ${label.padEnd(34)} ${format(r).padStart(10)} ${format(a).padStart(10)} ${ratio(a, r).padStart(6)}`,
+    );
+  row('JS loaded until ready, gzip -9', app.gzip, reference.gzip, kib);
+  row('first contentful paint', app.fcp, reference.fcp, ms);
+  row('login screen interactive / ready', app.ready, reference.ready, ms);
+  console.log(`  all loads, ready ms: reference ${reference.all}; app ${app.all}`);
+  const whole = gzipOf(apps.app.dist, allScripts(apps.app.dist));
+  console.log(
+    `  the app's whole web build: ${allScripts(apps.app.dist).length} scripts, ${kib(whole)} gzip -9`,
+  );
+}
+
+/** Scrolls the list's scroller by a fixed step every frame and returns the frame intervals. */
+function scrollAndTime({ pxPerFrame, ms: duration }) {
+  const scroller = [...document.querySelectorAll('div')]
+    .filter((element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY))
+    .sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0];
+  if (scroller === undefined) throw new Error('No scrolling list on the page.');
+  return new Promise((resolve) => {
+    const intervals = [];
+    let last = null;
+    let start = null;
+    const frame = (now) => {
+      if (start === null) start = now;
+      if (last !== null) intervals.push(now - last);
+      last = now;
+      if (now - start >= duration) {
+        resolve({ intervals, elapsed: now - start });
+        return;
+      }
+      scroller.scrollTop += pxPerFrame;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function openList(browser, url, families, throttle) {
+  const opened = await newPage(browser, throttle);
+  await opened.page.goto(`${url}?families=${families}`);
+  await opened.page.getByRole('button', { name: 'Visualizar' }).first().waitFor();
+  return opened;
+}
+
+async function measureScroll(browser, url, throttle) {
+  const { context, page } = await openList(browser, url, 10_000, throttle);
+  try {
+    const { intervals, elapsed } = await page.evaluate(scrollAndTime, SCROLL);
+    const sorted = [...intervals].sort((a, b) => a - b);
+    const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+    const long = intervals.filter((interval) => interval > 50).length;
+    const fps = (intervals.length / elapsed) * 1000;
+    console.log(
+      `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${fps.toFixed(1)} fps, ` +
+        `p95 frame ${p95.toFixed(1)} ms, ${long} frames over 50 ms (${intervals.length} frames)`,
     );
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
+/** Milliseconds from the press on the first card's "Visualizar" to the details page on screen. */
+async function timeToDetails(browser, url, families, throttle) {
+  const { context, page } = await openList(browser, url, families, throttle);
+  try {
+    await page.evaluate(() =>
+      window.addEventListener('pointerup', () => (window.__pressedAt = performance.now()), {
+        capture: true,
+        once: true,
+      }),
+    );
+    await page.getByRole('button', { name: 'Visualizar' }).first().click();
+    const shown = await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[role="heading"], div')].some(
+          (element) => element.textContent === 'Detalhes da família' && element.checkVisibility(),
+        ) && performance.now() - window.__pressedAt,
+      undefined,
+      { polling: 'raf' },
+    );
+    return await shown.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureDetails(browser, url, throttle) {
+  const line = [];
+  for (const families of [10, 10_000]) {
+    const times = [];
+    for (let run = 0; run < DETAILS_RUNS; run += 1)
+      times.push(await timeToDetails(browser, url, families, throttle));
+    line.push(`${families} families ${ms(median(times))}`);
+  }
+  console.log(
+    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${line.join(', ')} (median of ${DETAILS_RUNS})`,
+  );
+}
+
+// `node scripts/bench_web.mjs [startup] [list] [android]` runs only the parts named; E2E_SKIP_BUILD=1
+// reuses the web builds of the last run.
+const parts = new Set(
+  process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['startup', 'list', 'android'],
+);
+
 await runMain(async () => {
   provideChromium();
-  await exportWebBuild();
-  printBundleSizes();
-  const stopServer = await serveWebBuild();
-  const emulator = emulatorIsRunning() ? undefined : await startEmulator({ quiet: true });
+  const reuse = process.env.E2E_SKIP_BUILD === '1';
+  const listDist = join(tmpdir(), 'sorvalinde-bench-list');
+  if (parts.has('startup')) await exportWebBuild();
+  if (parts.has('list') && !(reuse && existsSync(join(listDist, 'index.html'))))
+    await exportWebBuildWithEntry(LIST_ENTRY, listDist);
+  const referenceDist = parts.has('startup') ? await blankReferenceDist() : null;
+  const launch = chromiumLaunchOptions();
+  const browser = await chromium.launch({
+    ...launch,
+    // Nothing but the loopback resolves: a request elsewhere fails at once instead of waiting.
+    args: [...launch.args, '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'],
+  });
+  const servers = [];
+  const serve = async (dist) => {
+    const server = await serveStatic(dist);
+    servers.push(server);
+    return server.url;
+  };
   try {
-    await measureStartUp();
+    if (parts.has('startup')) {
+      const apps = {
+        reference: {
+          url: await serve(referenceDist),
+          dist: referenceDist,
+          readyText: REFERENCE_READY_TEXT,
+        },
+        app: { url: await serve(DIST), dist: DIST, readyText: 'Entrar' },
+      };
+      for (const throttle of THROTTLES) await measureStartUp(browser, apps, throttle);
+    }
+    if (parts.has('list')) {
+      const url = await serve(listDist);
+      console.log(
+        `\nFamily list of 10,000 families, scrolled ${SCROLL.pxPerFrame} px a frame for ${SCROLL.ms / 1000} s:`,
+      );
+      for (const throttle of THROTTLES) await measureScroll(browser, url, throttle);
+      console.log('\nFrom "Visualizar" on the first card to the details page:');
+      for (const throttle of THROTTLES) await measureDetails(browser, url, throttle);
+    }
   } finally {
-    if (emulator) await stop(emulator);
-    await stopServer();
+    await browser.close();
+    for (const server of servers) await server.close();
+  }
+  if (parts.has('android')) {
+    const android = await exportAndroidBundle();
+    const total = android.reduce((sum, file) => sum + file.bytes, 0);
+    console.log(`\nAndroid JavaScript bundle (Hermes bytecode): ${kib(total)}`);
   }
 });

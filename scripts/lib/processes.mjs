@@ -73,10 +73,14 @@ function signalGroup(child, signal) {
 }
 
 /** Starts a child that is stopped with us: SIGINT and SIGTERM are passed on to it. */
-export function start(command, args, { env = {}, quiet = false, foreground = false } = {}) {
+export function start(
+  command,
+  args,
+  { env = {}, quiet = false, foreground = false, cwd = ROOT } = {},
+) {
   if (stopping) throw new Error('Stopped.');
   const child = spawn(command, args, {
-    cwd: ROOT,
+    cwd,
     env: { ...process.env, ...env },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
     detached: !foreground,

@@ -1,0 +1,124 @@
+// The blank reference for the start-up benchmark: a new Expo SDK 57 TypeScript app on the same stack
+// (Paper + React Navigation native-stack, one screen with the text "Pronto" and a button), exported
+// for web. Built once with npm (it needs the registry) and kept in the user's cache, outside the
+// project: ${XDG_CACHE_HOME:-~/.cache}/sorvalinde-bench/ref-dist.
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { homedir } from 'node:os';
+import { join } from 'node:path';
+
+import { run } from './processes.mjs';
+
+const CACHE = join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'sorvalinde-bench');
+const DIST = join(CACHE, 'ref-dist');
+const RECIPE_FILE = join(CACHE, 'ref-dist.recipe');
+// Change RECIPE with anything below that changes the reference: the cached one is then rebuilt.
+const RECIPE =
+  'v1 create-expo-app@5.0.0 expo-template-blank-typescript@57.0.28 paper+native-stack App.tsx';
+
+export const REFERENCE_READY_TEXT = 'Pronto';
+
+const APP = `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { Button, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const Stack = createNativeStackNavigator();
+
+function HomeScreen() {
+  return (
+    <View style={styles.container}>
+      <Text variant="headlineSmall">Pronto</Text>
+      <Button mode="contained" onPress={() => {}}>Continuar</Button>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={HomeScreen} options={{ title: 'Referência' }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+});
+`;
+
+async function step(command, args, cwd, env = {}) {
+  const code = await run(command, args, { cwd, env: { CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
+  if (code !== 0)
+    throw new Error(`Building the blank reference: ${command} ${args.join(' ')} failed.`);
+}
+
+/** The folder of the reference's web export, built first if the cache lacks it. */
+export async function blankReferenceDist() {
+  const cached =
+    existsSync(join(DIST, 'index.html')) &&
+    existsSync(RECIPE_FILE) &&
+    readFileSync(RECIPE_FILE, 'utf8').trim() === RECIPE;
+  if (cached) return DIST;
+  console.log(`Building the blank reference app once, into ${CACHE} (a few minutes) ...`);
+  mkdirSync(CACHE, { recursive: true });
+  const work = mkdtempSync(join(CACHE, 'ref-build-'));
+  try {
+    await step(
+      'npx',
+      [
+        '--yes',
+        'create-expo-app@5.0.0',
+        'ref',
+        '--template',
+        'expo-template-blank-typescript@57.0.28',
+        '--no-install',
+        '--no-agents-md',
+      ],
+      work,
+    );
+    const app = join(work, 'ref');
+    await step('npm', ['install', '--no-audit', '--no-fund'], app);
+    // expo-font goes with @expo/vector-icons, or the latter pulls a newer expo-font as a peer.
+    const packages = [
+      'react-native-paper',
+      '@react-navigation/native',
+      '@react-navigation/native-stack',
+      'react-native-screens',
+      'react-native-safe-area-context',
+      'react-dom',
+      'react-native-web',
+      '@expo/metro-runtime',
+      '@expo/vector-icons',
+      'expo-font',
+    ];
+    await step('npx', ['expo', 'install', ...packages], app, { EXPO_OFFLINE: '1' });
+    writeFileSync(join(app, 'App.tsx'), APP);
+    const built = join(work, 'dist');
+    await step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', built], app, {
+      EXPO_OFFLINE: '1',
+    });
+    rmSync(DIST, { recursive: true, force: true });
+    renameSync(built, DIST);
+    writeFileSync(RECIPE_FILE, `${RECIPE}\n`);
+    return DIST;
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
