@@ -4,10 +4,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
+// Every component test runs on an edge-to-edge phone: a status bar above and a gesture bar below
+// the app's drawing area, so a screen that forgets an inset is caught.
+jest.mock('react-native-safe-area-context', () => ({
+  ...require('react-native-safe-area-context/jest/mock').default,
+  initialWindowMetrics: require('./src/testing/phone').PHONE_METRICS,
+}));
 
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');

@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, use, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { navigationRef } from './navigation/root_navigation';
 import { RootStack, type InitialRoute } from './navigation/root_stack';
@@ -27,7 +27,8 @@ export function MyApp({ initialRoute }: { initialRoute?: InitialRoute }) {
   const theme = themeFor(themeMode);
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   return (
-    <SafeAreaProvider>
+    // The insets known at start-up, so the first frame already keeps clear of the system bars.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <ThemeTransitionProvider mode={themeMode}>
           <StatusBar style={theme.dark ? 'light' : 'dark'} />
