@@ -1,29 +1,63 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
+
+import { useKeyboardHeight } from './keyboard_height';
 
 export const TRANSIENT_MESSAGE_MS = 4000;
 
 /**
  * A one-line message at the bottom of the screen for four seconds. Render `element` beside the
  * screen's padded content (inside padding it overflows on web); `show` replaces any message shown.
+ * The message belongs to the calling screen: it is shown only while that screen is the one in view,
+ * and a screen covered by another (the registration screen pushed over the login screen) drops it.
  */
 export function useTransientMessage(): { element: ReactElement; show: (text: string) => void } {
+  const navigation = useNavigation();
   const [message, setMessage] = useState({ text: '', serial: 0, visible: false });
   const show = useCallback(
-    (text: string) => setMessage((last) => ({ text, serial: last.serial + 1, visible: true })),
-    [],
+    (text: string) => {
+      if (!navigation.isFocused()) return;
+      setMessage((last) => ({ text, serial: last.serial + 1, visible: true }));
+    },
+    [navigation],
   );
   const hide = useCallback(() => setMessage((last) => ({ ...last, visible: false })), []);
+  useEffect(() => navigation.addListener('blur', hide), [navigation, hide]);
   const element = (
     // A new key per message restarts the four seconds.
-    <Snackbar
+    <MessageBar
       key={message.serial}
+      text={message.text}
       visible={message.visible}
       onDismiss={hide}
-      duration={TRANSIENT_MESSAGE_MS}
-    >
-      {message.text}
-    </Snackbar>
+    />
   );
   return { element, show };
+}
+
+/**
+ * The bar keeps clear of the navigation bar (the Snackbar pads by the bottom inset) and rides on
+ * top of an open keyboard, which stays open: the user may be typing the next attempt.
+ */
+function MessageBar({
+  text,
+  visible,
+  onDismiss,
+}: {
+  text: string;
+  visible: boolean;
+  onDismiss: () => void;
+}) {
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={onDismiss}
+      duration={TRANSIENT_MESSAGE_MS}
+      wrapperStyle={{ bottom: keyboardHeight }}
+    >
+      {text}
+    </Snackbar>
+  );
 }
