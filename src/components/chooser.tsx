@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
 type ChooserProps = Readonly<{
@@ -13,6 +13,16 @@ type ChooserProps = Readonly<{
 /** An outlined field showing the current choice; tapping it opens the options as a menu. */
 export function Chooser({ label, options, value, onChange }: ChooserProps) {
   const [open, setOpen] = useState(false);
+  // Android's back button closes the open menu and nothing else. Paper's menu closes on it too but
+  // lets the press through, and the screen stack would then close the whole screen beneath.
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
   const choose = (option: string) => {
     setOpen(false);
     onChange(option);
