@@ -6,6 +6,7 @@ import { Suspense, use, useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
 import { RootStack, type InitialRoute } from './navigation/root_stack';
 import { initializeFirebase } from './services/auth_service';
@@ -35,6 +36,7 @@ export function MyApp({ initialRoute }: { initialRoute?: InitialRoute }) {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
+            linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
             <RootStack initialRoute={initialRoute} />

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { signedInLayout } from './linking';
 import { SignInGate } from './sign_in_gate';
 import { HomeScreen } from '../screens/home_screen';
 import { LoginScreen } from '../screens/login_screen';
@@ -25,18 +26,20 @@ export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
       <Stack.Screen name="Gate" component={SignInGate} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
-      <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen
-        name="AddFamily"
-        component={AddFamilyScreen}
-        initialParams={initialRoute?.name === 'AddFamily' ? initialRoute.params : undefined}
-      />
-      <Stack.Screen name="FamilyList" component={FamilyListScreen} />
-      <Stack.Screen
-        name="FamilyView"
-        component={FamilyViewScreen}
-        initialParams={initialRoute?.name === 'FamilyView' ? initialRoute.params : undefined}
-      />
+      <Stack.Group screenLayout={signedInLayout}>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen
+          name="AddFamily"
+          component={AddFamilyScreen}
+          initialParams={initialRoute?.name === 'AddFamily' ? initialRoute.params : undefined}
+        />
+        <Stack.Screen name="FamilyList" component={FamilyListScreen} />
+        <Stack.Screen
+          name="FamilyView"
+          component={FamilyViewScreen}
+          initialParams={initialRoute?.name === 'FamilyView' ? initialRoute.params : undefined}
+        />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }

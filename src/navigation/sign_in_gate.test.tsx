@@ -6,9 +6,17 @@ import { renderApp, settleThemeChange, stackRouteNames } from '../test_utils';
 
 jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
 
+// The address the app was opened with, on the web; none on Android.
+let mockAddress: string | undefined;
+jest.mock('./linking', () => ({
+  ...jest.requireActual('./linking'),
+  currentAddress: () => mockAddress,
+}));
+
 const user = { uid: 'u1' };
 
 beforeEach(async () => {
+  mockAddress = undefined;
   authControl.reset();
   await AsyncStorage.clear();
 });
@@ -68,6 +76,76 @@ describe('a change of theme rebuilds the root but not the gate', () => {
     await act(async () => finishRead('false'));
     await settleThemeChange();
     expect(screen.getByLabelText('E-mail')).toHaveDisplayValue('ana@example.com');
+    expect(stackRouteNames()).toEqual(['Gate']);
+  });
+});
+
+describe('the address the app was opened with, once the gate knows who is signed in', () => {
+  const selectedTab = (name: string) => screen.findByRole('tab', { name, selected: true });
+
+  test.each([
+    // case, address, who is signed in, the stack, a text of the screen on top
+    [
+      'signed in, the list opens above the home',
+      '/familias/lista',
+      user,
+      ['Gate', 'FamilyList'],
+      'Nenhuma família cadastrada.',
+    ],
+    [
+      'signed in, a family no longer there opens the list',
+      '/familias/0',
+      user,
+      ['Gate', 'FamilyList'],
+      'Nenhuma família cadastrada.',
+    ],
+    [
+      'signed in, the form opens above the home',
+      '/familias/nova',
+      user,
+      ['Gate', 'AddFamily'],
+      'Dados do responsável',
+    ],
+    [
+      'signed out, a signed-in screen shows the login',
+      '/familias/lista',
+      null,
+      ['Gate'],
+      'Sorvalinde Lab',
+    ],
+    [
+      'signed out, the registration opens above the login',
+      '/cadastro',
+      null,
+      ['Gate', 'Register'],
+      'Cadastro de usuário',
+    ],
+  ])('%s', async (_case, address, who, routes, text) => {
+    mockAddress = address;
+    renderApp();
+    act(() => authControl.emitUser(who));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(routes);
+  });
+
+  test('a tab address selects its tab; a later sign-in starts again on the first', async () => {
+    mockAddress = '/conta';
+    renderApp();
+    act(() => authControl.emitUser(user));
+    expect(await selectedTab('Minha Conta')).toBeOnTheScreen();
+    act(() => authControl.emitUser(null));
+    await screen.findByRole('button', { name: 'Entrar' });
+    act(() => authControl.emitUser(user));
+    expect(await selectedTab('Famílias')).toBeOnTheScreen();
+  });
+
+  test('only the first answer opens the address: a sign-in after it shows the home screen alone', async () => {
+    mockAddress = '/familias/lista';
+    renderApp();
+    act(() => authControl.emitUser(null));
+    await screen.findByRole('button', { name: 'Entrar' });
+    act(() => authControl.emitUser(user));
+    expect(await selectedTab('Famílias')).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['Gate']);
   });
 });

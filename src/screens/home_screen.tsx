@@ -1,3 +1,5 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
@@ -6,6 +8,7 @@ import logo from '../../assets/logo_sorvalinde.png';
 import { AppBar } from '../components/app_bar';
 import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
 import { Screen } from '../components/screen';
+import type { RootStackParamList } from '../navigation/routes';
 import { useThemeNotifier } from '../theme/provision';
 import type { AppTheme } from '../theme/themes';
 import { AccountScreen } from './account_screen';
@@ -30,10 +33,16 @@ const makePages = (): readonly ReactElement[] => [
   <PlaceholderScreen key="module5" title="Módulo 5" />,
 ];
 
+/**
+ * The selected tab is kept in the params of the route that shows the screen (its own, or the gate's),
+ * so that the web address names it; a new route has none, so a new home screen starts on tab 0.
+ */
 export function HomeScreen() {
-  const [currentIndex, setCurrentIndex] = useState(0);
+  const route = useRoute<RouteProp<RootStackParamList, 'Home' | 'Gate'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Home'>>();
+  const currentIndex = route.params?.tab ?? 0;
   const [pages] = useState(makePages);
-  const onTabTapped = (index: number) => setCurrentIndex(index);
+  const onTabTapped = (index: number) => navigation.setParams({ tab: index });
 
   return (
     <Screen>

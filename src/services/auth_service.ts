@@ -64,6 +64,11 @@ export function subscribeToSignInState(
   );
 }
 
+/** Whether someone is signed in now; false until the stored session has been read. */
+export function isSignedIn(): boolean {
+  return (ready?.currentUser ?? null) !== null;
+}
+
 export function signIn(email: string, password: string): Promise<void> {
   return translatingFailures((auth) => signInWithEmailAndPassword(auth, email, password));
 }

@@ -18,8 +18,20 @@ type Subscriber = Readonly<{
 const subscribers = new Set<Subscriber>();
 const calls: Record<Operation, Call[]> = { signIn: [], createAccount: [], signOut: [] };
 
+let signedIn = false;
+
+/** A settled sign-in or new account signs in, a settled sign-out signs out, as the real service. */
 function record(operation: Operation, args: readonly string[]): Promise<void> {
-  return new Promise<void>((resolve, reject) => calls[operation].push({ args, resolve, reject }));
+  return new Promise<void>((resolve, reject) =>
+    calls[operation].push({
+      args,
+      resolve: () => {
+        signedIn = operation !== 'signOut';
+        resolve();
+      },
+      reject,
+    }),
+  );
 }
 
 export const initializeFirebase = (): Promise<void> => Promise.resolve();
@@ -27,6 +39,7 @@ export const signIn = (email: string, password: string) => record('signIn', [ema
 export const createAccount = (email: string, password: string) =>
   record('createAccount', [email, password]);
 export const signOut = () => record('signOut', []);
+export const isSignedIn = (): boolean => signedIn;
 
 export function subscribeToSignInState(
   onUser: Subscriber['onUser'],
@@ -40,6 +53,7 @@ export function subscribeToSignInState(
 export const authControl = {
   reset(): void {
     subscribers.clear();
+    signedIn = false;
     Object.values(calls).forEach((list) => list.splice(0));
   },
   calls: (operation: Operation): readonly Call[] => calls[operation],
@@ -49,6 +63,7 @@ export const authControl = {
     return call;
   },
   emitUser(user: SignedInUser | null): void {
+    signedIn = user !== null;
     subscribers.forEach((subscriber) => subscriber.onUser(user));
   },
   emitError(error: unknown): void {

@@ -1,0 +1,113 @@
+import { makeFamily } from '../models/family_fixtures';
+import { linkTarget, pathOf, TAB_PATHS, type StackRoute } from './web_paths';
+
+const ana = makeFamily({ responsibleName: 'Ana' });
+const bia = makeFamily({ responsibleName: 'Bia' });
+const gone = makeFamily({ responsibleName: 'Removida' });
+const register = [ana, bia];
+
+describe('every screen has its own address', () => {
+  test.each<[string, StackRoute, string]>([
+    ['the gate while it waits keeps the address it was opened with', { name: 'Gate' }, '/aberto'],
+    ['the gate showing the login', { name: 'Gate', params: { signedIn: false } }, '/entrar'],
+    ['the gate showing the home screen', { name: 'Gate', params: { signedIn: true } }, '/familias'],
+    [
+      "the gate's home screen on a tab",
+      { name: 'Gate', params: { signedIn: true, tab: 3 } },
+      '/conta',
+    ],
+    // A tab chosen while the gate showed a home screen stays behind when it shows the login.
+    [
+      'the gate back on the login',
+      { name: 'Gate', params: { signedIn: false, tab: 3 } },
+      '/entrar',
+    ],
+    ['a new home screen', { name: 'Home' }, '/familias'],
+    ['the home screen on the drone tab', { name: 'Home', params: { tab: 1 } }, '/drone'],
+    ['the login', { name: 'Login' }, '/entrar'],
+    ['the registration', { name: 'Register' }, '/cadastro'],
+    ['the list', { name: 'FamilyList' }, '/familias/lista'],
+    ['the form for a new family', { name: 'AddFamily' }, '/familias/nova'],
+    [
+      'the form editing the second family',
+      { name: 'AddFamily', params: { family: bia, index: 1 } },
+      '/familias/1/editar',
+    ],
+    [
+      'the details of the second family',
+      { name: 'FamilyView', params: { family: bia } },
+      '/familias/1',
+    ],
+    [
+      'the details of a family no longer in the register',
+      { name: 'FamilyView', params: { family: gone } },
+      '/familias/lista',
+    ],
+  ])('%s', (_case, route, path) => {
+    expect(pathOf(route, register, '/aberto')).toBe(path);
+  });
+
+  test('the tabs, in the order of the bottom bar', () => {
+    expect(
+      [0, 1, 2, 3, 4].map((tab) => pathOf({ name: 'Home', params: { tab } }, [], '/')),
+    ).toEqual(['/familias', '/drone', '/modulo-3', '/conta', '/modulo-5']);
+  });
+});
+
+describe('an address opens what it names, if the gate lets it', () => {
+  test.each<[string, string, StackRoute[]]>([
+    ['the list', '/familias/lista', [{ name: 'FamilyList' }]],
+    ['a new form', '/familias/nova', [{ name: 'AddFamily' }]],
+    [
+      "a family's details, with the list beneath",
+      '/familias/1',
+      [{ name: 'FamilyList' }, { name: 'FamilyView', params: { family: bia } }],
+    ],
+    [
+      'the form editing a family, with the list beneath',
+      '/familias/0/editar',
+      [{ name: 'FamilyList' }, { name: 'AddFamily', params: { family: ana, index: 0 } }],
+    ],
+    ['a family that is not in the register: the list', '/familias/2', [{ name: 'FamilyList' }]],
+    ['editing one that is not there: the list', '/familias/7/editar', [{ name: 'FamilyList' }]],
+    ['a position that is no number: the hub', '/familias/-1', []],
+    ['the login, when already signed in: the hub', '/entrar', []],
+    ['the registration, when already signed in: the hub', '/cadastro', []],
+    ['the root: the hub', '/', []],
+    ['an unknown address: the hub', '/nada/aqui', []],
+    [
+      'a trailing slash, a query and capitals are forgiven',
+      '/Familias/Lista/?x=1#y',
+      [{ name: 'FamilyList' }],
+    ],
+  ])('signed in, %s', (_case, address, above) => {
+    expect(linkTarget(address, true, register)).toEqual({ tab: 0, above });
+  });
+
+  test.each(TAB_PATHS.map((path, tab) => [path, tab] as const))(
+    'signed in, %s selects tab %i',
+    (path, tab) => {
+      expect(linkTarget(path, true, register)).toEqual({ tab, above: [] });
+    },
+  );
+
+  test.each([
+    '/familias/lista',
+    '/familias/0',
+    '/familias/0/editar',
+    '/familias/nova',
+    '/drone',
+    '/conta',
+    '/entrar',
+    '/',
+  ])('signed out, %s shows only the login', (address) => {
+    expect(linkTarget(address, false, register)).toEqual({ tab: 0, above: [] });
+  });
+
+  test('signed out, the registration opens above the login', () => {
+    expect(linkTarget('/cadastro', false, register)).toEqual({
+      tab: 0,
+      above: [{ name: 'Register' }],
+    });
+  });
+});

@@ -1,0 +1,87 @@
+import type { Family } from '../models/family';
+import type { RootStackParamList } from './routes';
+
+/** The address of each home tab, in the order of the bottom bar. */
+export const TAB_PATHS = ['/familias', '/drone', '/modulo-3', '/conta', '/modulo-5'] as const;
+
+export const LOGIN_PATH = '/entrar';
+const REGISTER_PATH = '/cadastro';
+const LIST_PATH = '/familias/lista';
+const NEW_FAMILY_PATH = '/familias/nova';
+
+/** One route of the stack, as the navigation state holds it. */
+export type StackRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+const tabPath = (tab: number | undefined) => TAB_PATHS[tab ?? 0] ?? TAB_PATHS[0];
+
+/**
+ * The address of a screen. A family is named by its position in the register; a family that is no
+ * longer there has no address of its own, so its page is shown under the list's.
+ * `waitingAddress` is what the gate shows while it waits: the address the app was opened with.
+ */
+export function pathOf(
+  route: StackRoute,
+  families: readonly Family[],
+  waitingAddress: string,
+): string {
+  switch (route.name) {
+    case 'Gate':
+      if (route.params?.signedIn === undefined) return waitingAddress;
+      return route.params.signedIn ? tabPath(route.params.tab) : LOGIN_PATH;
+    case 'Home':
+      return tabPath(route.params?.tab);
+    case 'Login':
+      return LOGIN_PATH;
+    case 'Register':
+      return REGISTER_PATH;
+    case 'FamilyList':
+      return LIST_PATH;
+    case 'AddFamily':
+      return route.params ? `/familias/${route.params.index}/editar` : NEW_FAMILY_PATH;
+    case 'FamilyView': {
+      const index = families.indexOf(route.params?.family as Family);
+      return index === -1 ? LIST_PATH : `/familias/${index}`;
+    }
+  }
+}
+
+/** What the gate opens for an address once it knows who is signed in. */
+export type LinkTarget = Readonly<{ tab: number; above: readonly StackRoute[] }>;
+
+const HUB: LinkTarget = { tab: 0, above: [] };
+const FAMILY_PATH = /^\/familias\/(\d+)(\/editar)?$/;
+
+/**
+ * Reads an address the way the app was opened with it. Signed out, only the registration screen
+ * can stand above the login; every other address shows the login. Signed in, a tab or a family
+ * screen opens with the hub beneath it; a family that is not in the register (every start begins
+ * with an empty one) opens the list instead; anything else opens the hub.
+ */
+export function linkTarget(
+  address: string,
+  signedIn: boolean,
+  families: readonly Family[],
+): LinkTarget {
+  const path = address
+    .split(/[?#]/)[0]
+    .replace(/(.)\/+$/, '$1')
+    .toLowerCase();
+  if (!signedIn) return { tab: 0, above: path === REGISTER_PATH ? [{ name: 'Register' }] : [] };
+
+  const tab = TAB_PATHS.indexOf(path as (typeof TAB_PATHS)[number]);
+  if (tab !== -1) return { tab, above: [] };
+  if (path === LIST_PATH) return { ...HUB, above: [{ name: 'FamilyList' }] };
+  if (path === NEW_FAMILY_PATH) return { ...HUB, above: [{ name: 'AddFamily' }] };
+
+  const match = FAMILY_PATH.exec(path);
+  if (match === null) return HUB;
+  const index = Number(match[1]);
+  const family = families[index];
+  if (family === undefined) return { ...HUB, above: [{ name: 'FamilyList' }] };
+  const screen: StackRoute = match[2]
+    ? { name: 'AddFamily', params: { family, index } }
+    : { name: 'FamilyView', params: { family } };
+  return { ...HUB, above: [{ name: 'FamilyList' }, screen] };
+}
