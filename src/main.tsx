@@ -2,10 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, use, useMemo } from 'react';
+import { Suspense, use, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { guardLeaving } from './navigation/leave_guard';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
 import { RootStack, type InitialRoute } from './navigation/root_stack';
@@ -27,6 +29,7 @@ export function MyApp({ initialRoute }: { initialRoute?: InitialRoute }) {
   const { themeMode } = useThemeNotifier();
   const theme = themeFor(themeMode);
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
+  useEffect(() => (Platform.OS === 'web' ? guardLeaving(window) : undefined), []);
   return (
     // The insets known at start-up, so the first frame already keeps clear of the system bars.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

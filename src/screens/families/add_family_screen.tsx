@@ -19,6 +19,7 @@ import { CPF_MASK, formatMask, PHONE_MASK } from '../../formatting/mask';
 import { formatMoney } from '../../formatting/money';
 import type { TextFormatter } from '../../formatting/text_edit';
 import type { MapPosition } from '../../models/map_position';
+import { useUnsavedText } from '../../navigation/leave_guard';
 import type { RootScreenProps } from '../../navigation/routes';
 import {
   addPendingMemberIfNeeded,
@@ -93,6 +94,13 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
     Object.fromEntries(
       FAMILY_TEXT_FIELDS.map((field) => [field, fields[field].current?.text() ?? '']),
     ) as Record<FamilyTextField, string>;
+
+  // Leaving the web page asks first while a field holds text other than what the form opened with.
+  useUnsavedText(() => {
+    const now = readTexts();
+    const changed = FAMILY_TEXT_FIELDS.some((name) => now[name] !== texts[name]);
+    return changed || (memberName.current?.text() ?? '') !== '';
+  });
 
   const takeMember = (next: FamilyFormState) => {
     if (next !== latest.current) memberName.current?.clear();
