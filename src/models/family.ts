@@ -1,3 +1,5 @@
+import { FAMILY_FIELDS, type FamilyFieldValues } from './family_fields';
+
 /** One person of a household. Immutable once made. */
 export type FamilyMember = Readonly<{
   name: string;
@@ -10,30 +12,15 @@ export type FamilyPosition =
   | Readonly<{ latitude: number; longitude: number }>
   | Readonly<{ latitude?: undefined; longitude?: undefined }>;
 
-/** One registered household: twenty fields, set once when the record is made. */
-export type Family = Readonly<{
-  responsibleName: string;
-  cpf: string;
-  phone: string;
-  street: string;
-  number: string;
-  neighborhood: string;
-  city: string;
-  state: string;
-  housingType: string;
-  wallMaterial: string;
-  waterSupply: string;
-  hasElectricity: boolean;
-  sewage: string;
-  hasGarbageCollection: boolean;
-  totalIncome: string;
-  incomeSources: string;
-  peopleWithIncome: string;
-}> &
+/**
+ * One registered household: twenty fields, set once when the record is made. The seventeen fields
+ * of the table come first, in its order, then the position and the members.
+ */
+export type Family = FamilyFieldValues &
   FamilyPosition &
   Readonly<{ members: readonly FamilyMember[] }>;
 
-export type FamilyFields = Omit<Family, 'members' | 'latitude' | 'longitude'> &
+export type FamilyFields = FamilyFieldValues &
   FamilyPosition & { members: readonly FamilyMember[] };
 
 export function createFamilyMember(name: string, kinship: string, ethnicity: string): FamilyMember {
@@ -48,23 +35,9 @@ export function createFamilyMember(name: string, kinship: string, ethnicity: str
  */
 export function createFamily(fields: FamilyFields): Family {
   return Object.freeze({
-    responsibleName: fields.responsibleName,
-    cpf: fields.cpf,
-    phone: fields.phone,
-    street: fields.street,
-    number: fields.number,
-    neighborhood: fields.neighborhood,
-    city: fields.city,
-    state: fields.state,
-    housingType: fields.housingType,
-    wallMaterial: fields.wallMaterial,
-    waterSupply: fields.waterSupply,
-    hasElectricity: fields.hasElectricity,
-    sewage: fields.sewage,
-    hasGarbageCollection: fields.hasGarbageCollection,
-    totalIncome: fields.totalIncome,
-    incomeSources: fields.incomeSources,
-    peopleWithIncome: fields.peopleWithIncome,
+    ...(Object.fromEntries(
+      FAMILY_FIELDS.map(({ name }) => [name, fields[name]]),
+    ) as FamilyFieldValues),
     ...checkedPosition(fields),
     members: Object.freeze(fields.members.map(frozenMember)),
   });

@@ -4,27 +4,23 @@ import {
   type Family,
   type FamilyMember,
 } from '../../models/family';
+import { FAMILY_CHOICE_ROWS, FAMILY_TEXT_FIELDS } from '../../models/family_fields';
 import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../models/family_fixtures';
 import { FamilyRepository } from '../../repositories/family_repository';
 import {
   addPendingMemberIfNeeded,
   buildFamily,
+  checkTexts,
+  choose,
   DEFAULT_POSITION,
   ETHNICITY_OPTIONS,
-  FAMILY_TEXT_FIELDS,
   type FamilyFormState,
   type FamilyTexts,
-  HOUSING_TYPE_OPTIONS,
   initialFormState,
   initialTexts,
   KINSHIP_OPTIONS,
-  NAME_REQUIRED,
   saveFamily,
   selectPosition,
-  SEWAGE_OPTIONS,
-  validateResponsibleName,
-  WALL_MATERIAL_OPTIONS,
-  WATER_SUPPLY_OPTIONS,
 } from './family_form';
 
 const repository = FamilyRepository.instance;
@@ -47,23 +43,30 @@ const member = (name: string, kinship: string, ethnicity: string): FamilyMember 
   createFamilyMember(name, kinship, ethnicity);
 
 test('the option lists and fixed values', () => {
-  expect([
-    HOUSING_TYPE_OPTIONS,
-    WALL_MATERIAL_OPTIONS,
-    WATER_SUPPLY_OPTIONS,
-    SEWAGE_OPTIONS,
-    KINSHIP_OPTIONS,
-    ETHNICITY_OPTIONS,
-  ]).toEqual([
-    ['Própria', 'Alugada', 'Cedida', 'Ocupada'],
-    ['Alvenaria', 'Madeira', 'Outro'],
-    ['Rede pública', 'Poço', 'Outro'],
-    ['Rede pública', 'Fossa', 'Céu aberto', 'Outro'],
+  expect(Object.fromEntries(FAMILY_CHOICE_ROWS.map((row) => [row.label, row.options]))).toEqual({
+    'Tipo de moradia': ['Própria', 'Alugada', 'Cedida', 'Ocupada'],
+    'Material das paredes': ['Alvenaria', 'Madeira', 'Outro'],
+    'Abastecimento de água': ['Rede pública', 'Poço', 'Outro'],
+    'Esgotamento sanitário': ['Rede pública', 'Fossa', 'Céu aberto', 'Outro'],
+  });
+  expect([KINSHIP_OPTIONS, ETHNICITY_OPTIONS]).toEqual([
     ['Responsável', 'Cônjuge', 'Filho(a)', 'Neto(a)', 'Pai', 'Mãe', 'Outro'],
     ['Branca', 'Preta', 'Parda', 'Amarela', 'Indígena', 'Outra', 'Não informada'],
   ]);
   expect(DEFAULT_POSITION).toEqual({ latitude: -3.118, longitude: -60.0217 });
-  expect(Object.keys(initialTexts())).toEqual([...FAMILY_TEXT_FIELDS]);
+  expect(Object.keys(initialTexts())).toEqual([
+    'responsibleName',
+    'cpf',
+    'phone',
+    'street',
+    'number',
+    'neighborhood',
+    'city',
+    'state',
+    'totalIncome',
+    'incomeSources',
+    'peopleWithIncome',
+  ]);
 });
 
 describe('a new form', () => {
@@ -90,7 +93,7 @@ describe('a new form', () => {
       '',
       undefined,
     );
-    expect(result).toMatchObject({ saved: true, nameError: undefined });
+    expect(result).toMatchObject({ saved: true, memberAdded: false, fieldErrors: {} });
     expect(repository.families).toEqual([
       createFamily({ ...NEW_FAMILY_DEFAULTS, responsibleName: 'Ana' }),
     ]);
@@ -121,8 +124,9 @@ describe('addPendingMemberIfNeeded', () => {
     ],
   ])('adds %s and clears the pending member', (_name, memberName, state, added) => {
     const next = addPendingMemberIfNeeded(state, memberName);
-    expect(next.members).toEqual([added]);
-    expect(next).toMatchObject({ pendingKinship: undefined, pendingEthnicity: undefined });
+    expect(next.memberAdded).toBe(true);
+    expect(next.state.members).toEqual([added]);
+    expect(next.state).toMatchObject({ pendingKinship: undefined, pendingEthnicity: undefined });
     expect(state.members).toEqual([]);
   });
 
@@ -131,23 +135,31 @@ describe('addPendingMemberIfNeeded', () => {
     ['a blank name', ' \t '],
   ])('with %s and no choices changes nothing', (_name, memberName) => {
     const state = initialFormState();
-    expect(addPendingMemberIfNeeded(state, memberName)).toBe(state);
+    const result = addPendingMemberIfNeeded(state, memberName);
+    expect(result.memberAdded).toBe(false);
+    expect(result.state).toBe(state);
   });
 
   test('appends after the members already there', () => {
-    const first = addPendingMemberIfNeeded(pending('Pai'), 'Rui');
-    const second = addPendingMemberIfNeeded({ ...first, pendingKinship: 'Mãe' }, 'Eva');
+    const first = addPendingMemberIfNeeded(pending('Pai'), 'Rui').state;
+    const second = addPendingMemberIfNeeded(choose(first, 'pendingKinship', 'Mãe'), 'Eva').state;
     expect(second.members.map((one) => one.name)).toEqual(['Rui', 'Eva']);
   });
 });
 
-test.each([
-  ['empty', '', NAME_REQUIRED],
-  ['blanks', '   ', NAME_REQUIRED],
-  ['white space of any kind', '\t\n\u00a0', NAME_REQUIRED],
-  ['a name', ' Ana ', undefined],
-])('the responsible name check: %s', (_name, text, message) => {
-  expect(validateResponsibleName(text)).toBe(message);
+describe('checkTexts', () => {
+  test.each([
+    ['empty', '', 'Informe o nome'],
+    ['blanks', '   ', 'Informe o nome'],
+    ['white space of any kind', '\t\n\u00a0', 'Informe o nome'],
+    ['a name', ' Ana ', undefined],
+  ])('the responsible name %s', (_name, text, message) => {
+    expect(checkTexts(textsWith({ responsibleName: text })).responsibleName).toBe(message);
+  });
+
+  test('no other field has a check: all of them empty, only the name fails', () => {
+    expect(checkTexts(initialTexts())).toEqual({ responsibleName: 'Informe o nome' });
+  });
 });
 
 describe('saveFamily', () => {
@@ -156,7 +168,10 @@ describe('saveFamily', () => {
     ['blanks only', '   '],
   ])('with a responsible name %s fails and saves nothing', (_name, responsibleName) => {
     const result = saveFamily(initialFormState(), textsWith({ responsibleName }), '', undefined);
-    expect(result).toMatchObject({ saved: false, nameError: 'Informe o nome' });
+    expect(result).toMatchObject({
+      saved: false,
+      fieldErrors: { responsibleName: 'Informe o nome' },
+    });
     expect(repository.families).toEqual([]);
   });
 
@@ -172,12 +187,12 @@ describe('saveFamily', () => {
       'Lia',
       undefined,
     );
-    expect(failed.saved).toBe(false);
+    expect(failed).toMatchObject({ saved: false, memberAdded: true });
     expect(failed.state.members).toEqual([member('Lia', 'Filho(a)', 'Não informado')]);
     expect(failed.state).toMatchObject({ pendingKinship: undefined, pendingEthnicity: undefined });
 
     const saved = saveFamily(failed.state, textsWith({ responsibleName: 'Ana' }), '', undefined);
-    expect(saved.saved).toBe(true);
+    expect(saved).toMatchObject({ saved: true, memberAdded: false });
     expect(repository.families[0].members).toEqual([member('Lia', 'Filho(a)', 'Não informado')]);
   });
 
@@ -201,7 +216,10 @@ describe('saveFamily', () => {
   });
 
   test('a marked position gives both coordinates, the last tap winning, normalised', () => {
-    const tapped = selectPosition(selectPosition(initialFormState(), 1, 2), 95.5, 190);
+    const tapped = selectPosition(
+      selectPosition(initialFormState(), { latitude: 1, longitude: 2 }),
+      { latitude: 95.5, longitude: 190 },
+    );
     expect(tapped.selectedPosition).toEqual({ latitude: 90, longitude: -170 });
     saveFamily(tapped, textsWith({ responsibleName: 'Ana' }), '', undefined);
     expect(repository.families[0]).toMatchObject({ latitude: 90, longitude: -170 });
@@ -270,7 +288,7 @@ describe('editing', () => {
   });
 
   test('saving the second of three replaces it at position 1, members added after the old', () => {
-    const edited = addPendingMemberIfNeeded(
+    const { state: edited } = addPendingMemberIfNeeded(
       { ...initialFormState(families[1]), pendingKinship: 'Filho(a)' },
       'Lia',
     );
@@ -284,7 +302,12 @@ describe('editing', () => {
   });
 
   test('leaving without saving changes nothing, even with members added', () => {
-    addPendingMemberIfNeeded({ ...initialFormState(families[1]), pendingKinship: 'Outro' }, 'Lia');
+    const { state } = addPendingMemberIfNeeded(
+      { ...initialFormState(families[1]), pendingKinship: 'Outro' },
+      'Lia',
+    );
+    // The form holds the new member; the record it was filled from does not.
+    expect(state.members).toEqual([rui, eva, member('Lia', 'Outro', 'Não informado')]);
     expect(families[1].members).toEqual([rui, eva]);
     expect(repository.families).toEqual(families);
   });
@@ -303,17 +326,17 @@ describe('editing', () => {
       '',
       7,
     );
-    expect(result).toMatchObject({ saved: false, nameError: undefined });
+    expect(result).toMatchObject({ saved: false, fieldErrors: {} });
     expect(result.state.members.map((one) => one.ethnicity)).toEqual(['Branca', 'Preta', 'Parda']);
     expect(repository.families).toEqual(families);
   });
 });
 
 test('a built record has a members list of its own', () => {
-  const state = addPendingMemberIfNeeded(pending('Pai'), 'Rui');
+  const { state } = addPendingMemberIfNeeded(pending('Pai'), 'Rui');
   const family = buildFamily(state, textsWith({ responsibleName: 'Ana' }));
   expect(family.members).not.toBe(state.members);
-  const later = addPendingMemberIfNeeded({ ...state, pendingKinship: 'Mãe' }, 'Eva');
+  const { state: later } = addPendingMemberIfNeeded({ ...state, pendingKinship: 'Mãe' }, 'Eva');
   expect(later.members).toHaveLength(2);
   expect(family.members).toHaveLength(1);
 });

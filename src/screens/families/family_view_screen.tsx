@@ -4,32 +4,16 @@ import { Text } from 'react-native-paper';
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
 import type { Family } from '../../models/family';
+import { FAMILY_DETAILS_ROWS, type FamilyField } from '../../models/family_fields';
 import type { RootScreenProps } from '../../navigation/routes';
 import { MemberLine } from './member_line';
 
 const yesNo = (value: boolean) => (value ? 'Sim' : 'Não');
 
-/** The rows of the page, in the order shown (not the record's order: sewage comes before power). */
-const ROWS: readonly (readonly [label: string, value: (family: Family) => string])[] = [
-  ['Responsável', (f) => f.responsibleName],
-  ['CPF', (f) => f.cpf],
-  ['Telefone', (f) => f.phone],
-  ['Rua', (f) => f.street],
-  ['Número', (f) => f.number],
-  ['Bairro', (f) => f.neighborhood],
-  ['Cidade', (f) => f.city],
-  ['UF', (f) => f.state],
-  ['Tipo de moradia', (f) => f.housingType],
-  ['Material das paredes', (f) => f.wallMaterial],
-  ['Abastecimento de água', (f) => f.waterSupply],
-  ['Esgoto', (f) => f.sewage],
-  ['Energia elétrica', (f) => yesNo(f.hasElectricity)],
-  ['Coleta de lixo', (f) => yesNo(f.hasGarbageCollection)],
-  // Stored with its currency symbol already.
-  ['Renda total', (f) => f.totalIncome],
-  ['Fontes de renda', (f) => f.incomeSources],
-  ['Pessoas com renda', (f) => f.peopleWithIncome],
-];
+/** A row's value as the page shows it; the income is stored with its currency symbol already. */
+function shownValue(row: FamilyField, family: Family): string {
+  return row.kind === 'switch' ? yesNo(family[row.name]) : family[row.name];
+}
 
 export function FamilyViewScreen({ navigation, route }: RootScreenProps<'FamilyView'>) {
   const { family } = route.params;
@@ -37,8 +21,8 @@ export function FamilyViewScreen({ navigation, route }: RootScreenProps<'FamilyV
     <Screen>
       <AppBar title="Detalhes da família" centerTitle onBack={navigation.goBack} />
       <ScrollView contentContainerStyle={styles.content}>
-        {ROWS.map(([label, value]) => (
-          <Item key={label} label={label} value={value(family)} />
+        {FAMILY_DETAILS_ROWS.map((row) => (
+          <Item key={row.name} label={row.details} value={shownValue(row, family)} />
         ))}
         <Text style={styles.heading}>Membros da Família</Text>
         {family.members.map((member, index) => (
