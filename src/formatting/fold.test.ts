@@ -1,17 +1,17 @@
-import { foldText, startsWords } from './fold';
+import { foldText, wordStartsMatcher } from './fold';
 
 describe('foldText', () => {
   test.each([
-    ['João', 'joao'],
-    ['CONCEIÇÃO', 'conceicao'],
-    ['Ângela Lúcia Gonçalves', 'angela lucia goncalves'],
-    ['Maria Antônia Brandão Müller', 'maria antonia brandao muller'],
+    ['João', ' joao'],
+    ['CONCEIÇÃO', ' conceicao'],
+    ['Ângela Lúcia Gonçalves', ' angela lucia goncalves'],
+    ['Maria Antônia Brandão Müller', ' maria antonia brandao muller'],
     // Decomposed input (as some keyboards send it) folds like the composed one.
-    ['Jo\u0061\u0303o', 'joao'],
-    ['  Ana   da  Silva ', 'ana da silva'],
-    ["d'Ávila-Conceição", 'd avila conceicao'],
-    ['José (avô)', 'jose avo'],
-    ['Família 12', 'familia 12'],
+    ['Jo\u0061\u0303o', ' joao'],
+    ['  Ana   da  Silva ', ' ana da silva'],
+    ["d'Ávila-Conceição", ' d avila conceicao'],
+    ['José (avô)', ' jose avo'],
+    ['Família 12', ' familia 12'],
     ['', ''],
     ['  -  ', ''],
   ])('%j folds to %j', (text, folded) => {
@@ -19,7 +19,7 @@ describe('foldText', () => {
   });
 });
 
-describe('startsWords', () => {
+describe('wordStartsMatcher', () => {
   const name = foldText('João Carlos da Conceição');
 
   test.each([
@@ -32,6 +32,7 @@ describe('startsWords', () => {
     // Several words match in any order, each at the start of a word.
     ['conc jo', true],
     ['joao carlos', true],
+    ['  joao,  carlos ', true],
     // Inside a word is no match.
     ['ao', false],
     ['arlos', false],
@@ -40,7 +41,8 @@ describe('startsWords', () => {
     ['joao pedro', false],
     ['joaoc', false],
     ['', true],
+    [' - ', true],
   ])('%j in "João Carlos da Conceição": %s', (query, found) => {
-    expect(startsWords(name, foldText(query))).toBe(found);
+    expect(wordStartsMatcher(query)(name)).toBe(found);
   });
 });

@@ -4,25 +4,32 @@ const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const SEPARATORS = /[^\p{L}\p{N}]+/gu;
 
 /**
- * A text as searches compare it: accents dropped, lower case, words separated by single blanks and
- * no blank at either end. "  João  d'Ávila-Conceição" folds to "joao d avila conceicao".
+ * A text as searches compare it: accents dropped, lower case, each word after one blank, so that
+ * " word" stands only at the start of a word. "  João  d'Ávila-Conceição" folds to
+ * " joao d avila conceicao"; a text with no word folds to "".
  */
 export function foldText(text: string): string {
-  return text
+  const words = text
     .normalize('NFD')
     .replace(COMBINING_MARKS, '')
     .toLowerCase()
     .replace(SEPARATORS, ' ')
     .trim();
+  return words === '' ? '' : ` ${words}`;
 }
 
 /**
- * Whether every word of a folded query starts a word of the folded text, in any order: "sil jo"
- * finds "joao da silva", "ao" does not. An empty query is found in every text.
+ * Tells whether each word of `query`, folded, starts a word of a folded text, in any order:
+ * for "sil jo", " joao da silva" matches and " joao soares" does not; "ao" matches neither. A
+ * query with no word matches every text. The query is folded once, however many texts it meets.
  */
-export function startsWords(foldedText: string, foldedQuery: string): boolean {
-  if (foldedQuery === '') return true;
-  // With a blank in front, " word" stands only at the start of a word.
-  const text = ` ${foldedText}`;
-  return foldedQuery.split(' ').every((word) => text.includes(` ${word}`));
+export function wordStartsMatcher(query: string): (folded: string) => boolean {
+  const words = foldText(query)
+    .split(' ')
+    .slice(1)
+    .map((word) => ` ${word}`);
+  return (folded) => {
+    for (const word of words) if (!folded.includes(word)) return false;
+    return true;
+  };
 }

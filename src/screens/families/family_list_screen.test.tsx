@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -65,6 +66,7 @@ describe('FamilyListScreen', () => {
     await showList();
     expect(screen.getByText('Nenhuma família cadastrada.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Visualizar' })).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Buscar por nome ou CPF')).not.toBeOnTheScreen();
   });
 
   test('shows one card per family in repository order, each with its three actions', async () => {
@@ -223,6 +225,138 @@ describe('FamilyListScreen', () => {
         expect(repository.families).toEqual(left);
         expect(cardNames()).toEqual(left.map((each) => each.responsibleName));
       });
+    });
+  });
+
+  describe('searching', () => {
+    const REGISTER = [
+      makeFamily({ responsibleName: 'Família João Silva', cpf: '123.456.789-01' }),
+      makeFamily({ responsibleName: 'Família Maria Conceição', cpf: '529.982.247-25' }),
+      makeFamily({ responsibleName: 'Família João Pedro', cpf: '111.444.777-35' }),
+      makeFamily({ responsibleName: 'Família Ana Souza', cpf: '' }),
+      makeFamily({ responsibleName: 'Família Joana Castro', cpf: '987.654.321-00' }),
+    ];
+    const ALL = REGISTER.map((each) => each.responsibleName);
+    const SEARCH = 'Buscar por nome ou CPF';
+
+    const search = (text: string) => fireEvent.changeText(screen.getByLabelText(SEARCH), text);
+
+    test('with one family the field shows, empty', async () => {
+      await showList(ANA);
+      expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue('');
+      expect(cardNames()).toEqual(['Família Ana']);
+    });
+
+    test.each([
+      ['joao', ['Família João Silva', 'Família João Pedro']],
+      ['JOÃO PE', ['Família João Pedro']],
+      ['conceicao', ['Família Maria Conceição']],
+      ['jo', ['Família João Silva', 'Família João Pedro', 'Família Joana Castro']],
+      ['12345', ['Família João Silva']],
+      ['529.982', ['Família Maria Conceição']],
+      ['  ', ALL],
+    ])('%j shows the matching cards, in register order', async (query, names) => {
+      await showList(...REGISTER);
+      search(query);
+      expect(cardNames()).toEqual(names);
+    });
+
+    test('a search with no match says so, and emptying it brings every card back', async () => {
+      await showList(...REGISTER);
+      search('xyz');
+      expect(screen.getByText('Nenhuma família encontrada.')).toBeOnTheScreen();
+      expect(screen.queryByText('Nenhuma família cadastrada.')).not.toBeOnTheScreen();
+      expect(cardNames()).toEqual([]);
+      search('');
+      expect(screen.queryByText('Nenhuma família encontrada.')).not.toBeOnTheScreen();
+      expect(cardNames()).toEqual(ALL);
+    });
+
+    test('the clear button empties the search', async () => {
+      await showList(...REGISTER);
+      expect(screen.queryByRole('button', { name: 'Limpar busca' })).not.toBeOnTheScreen();
+      search('maria');
+      fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
+      expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue('');
+      expect(cardNames()).toEqual(ALL);
+    });
+
+    test('"Visualizar" on a match opens that family', async () => {
+      await showList(...REGISTER);
+      search('jo');
+      fireEvent.press(cardButtons('Visualizar')[2]);
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: REGISTER[4] }),
+      );
+    });
+
+    test('an edited match keeps its place in the register', async () => {
+      await showList(...REGISTER);
+      search('joao');
+      fireEvent.press(cardButtons('Editar')[1]);
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: REGISTER[2], index: 2 }),
+      );
+      const renamed = makeFamily({ responsibleName: 'Família João Paulo' });
+      act(() => {
+        repository.updateFamily(2, renamed);
+        navigationRef.goBack();
+      });
+      // The search is still there when the form closes, and shows the new name.
+      await waitFor(() =>
+        expect(cardNames()).toEqual(['Família João Silva', 'Família João Paulo']),
+      );
+      search('');
+      expect(cardNames()).toEqual([ALL[0], ALL[1], 'Família João Paulo', ALL[3], ALL[4]]);
+      expect(repository.families).toEqual([...REGISTER.slice(0, 2), renamed, ...REGISTER.slice(3)]);
+    });
+
+    test('an edit that no longer matches leaves the matches', async () => {
+      await showList(...REGISTER);
+      search('pedro');
+      fireEvent.press(cardButtons('Editar')[0]);
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AddFamily'));
+      act(() => {
+        repository.updateFamily(2, makeFamily({ responsibleName: 'Família Paulo' }));
+        navigationRef.goBack();
+      });
+      expect(await screen.findByText('Nenhuma família encontrada.')).toBeOnTheScreen();
+    });
+
+    test('deleting the second of three matches removes that family, and only it', async () => {
+      await showList(...REGISTER);
+      search('jo');
+      expect(cardNames()).toEqual([ALL[0], ALL[2], ALL[4]]);
+      await askToDelete(1);
+      expect(
+        within(dialog()).getByText('Deseja excluir a família "Família João Pedro"?'),
+      ).toBeOnTheScreen();
+      fireEvent.press(within(dialog()).getByRole('button', { name: 'Excluir' }));
+      await expectDialogClosed();
+      expect(repository.families).toEqual([REGISTER[0], REGISTER[1], REGISTER[3], REGISTER[4]]);
+      expect(cardNames()).toEqual([ALL[0], ALL[4]]);
+      // The remaining matches now stand at positions 0 and 3 of the register.
+      fireEvent.press(cardButtons('Editar')[1]);
+      await waitFor(() =>
+        expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: REGISTER[4], index: 3 }),
+      );
+    });
+
+    test('deleting the last match, with other families left, says that none is found', async () => {
+      await showList(...REGISTER);
+      search('maria');
+      await askToDelete(0);
+      fireEvent.press(within(dialog()).getByRole('button', { name: 'Excluir' }));
+      expect(await screen.findByText('Nenhuma família encontrada.')).toBeOnTheScreen();
+      expect(repository.families).toHaveLength(4);
+    });
+
+    test('a list opened again starts with an empty search', async () => {
+      await showList(...REGISTER);
+      search('maria');
+      act(() => navigationRef.dispatch(StackActions.replace('FamilyList')));
+      await waitFor(() => expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue(''));
+      expect(cardNames()).toEqual(ALL);
     });
   });
 

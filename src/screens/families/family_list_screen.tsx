@@ -1,12 +1,23 @@
-import { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, Card, Dialog, Icon, IconButton, Portal, Text, Tooltip } from 'react-native-paper';
+import {
+  Button,
+  Card,
+  Dialog,
+  Icon,
+  IconButton,
+  Portal,
+  Text,
+  TextInput,
+  Tooltip,
+} from 'react-native-paper';
 
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
 import type { Family } from '../../models/family';
 import type { RootScreenProps } from '../../navigation/routes';
 import { FamilyRepository } from '../../repositories/family_repository';
+import { filterFamilies, prepareFamilySearch, type FamilyMatch } from './family_search';
 
 const DELETE_RED = '#F44336';
 
@@ -38,7 +49,12 @@ export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) 
     [navigation],
   );
 
+  // Held only while the list is open: every visit starts with every family shown.
+  const [query, setQuery] = useState('');
   const families = FamilyRepository.instance.families;
+  // The repository hands out the same list until it changes, so a keystroke filters once.
+  const matches = useMemo(() => filterFamilies(families, query), [families, query]);
+  useEffect(() => prepareFamilySearch(families), [families]);
 
   // One callback for every card and every drawing, so a card draws again only when its own family
   // or position changes, not at each scroll step or redraw of the list.
@@ -64,8 +80,9 @@ export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) 
     [navigation],
   );
 
-  const renderCard = useCallback<ListRenderItem<Family>>(
-    ({ item, index }) => <FamilyCard family={item} index={index} onAction={onAction} />,
+  const renderCard = useCallback<ListRenderItem<FamilyMatch>>(
+    // A card acts on its family's position in the register, not on its place among the matches.
+    ({ item }) => <FamilyCard family={item.family} index={item.index} onAction={onAction} />,
     [onAction],
   );
 
@@ -90,14 +107,44 @@ export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) 
           <Text variant="bodyLarge">Nenhuma família cadastrada.</Text>
         </View>
       ) : (
-        <FlatList
-          data={families}
-          keyExtractor={(_family, index) => String(index)}
-          initialNumToRender={12}
-          windowSize={5}
-          contentContainerStyle={styles.list}
-          renderItem={renderCard}
-        />
+        <>
+          <TextInput
+            mode="outlined"
+            label={SEARCH_LABEL}
+            accessibilityLabel={SEARCH_LABEL}
+            value={query}
+            onChangeText={setQuery}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="search"
+            left={<TextInput.Icon icon="magnify" />}
+            right={
+              query === '' ? undefined : (
+                <TextInput.Icon
+                  icon="close"
+                  accessibilityLabel="Limpar busca"
+                  onPress={() => setQuery('')}
+                />
+              )
+            }
+            style={styles.search}
+          />
+          {matches.length === 0 ? (
+            <View style={styles.empty}>
+              <Text variant="bodyLarge">Nenhuma família encontrada.</Text>
+            </View>
+          ) : (
+            <FlatList
+              data={matches}
+              keyExtractor={registerKey}
+              initialNumToRender={12}
+              windowSize={5}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.list}
+              renderItem={renderCard}
+            />
+          )}
+        </>
       )}
       <Portal>
         <Dialog visible={question?.visible ?? false} onDismiss={closeDialog} testID="delete-dialog">
@@ -123,6 +170,10 @@ export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) 
     </Screen>
   );
 }
+
+const SEARCH_LABEL = 'Buscar por nome ou CPF';
+
+const registerKey = (match: FamilyMatch) => String(match.index);
 
 type CardProps = Readonly<{
   family: Family;
@@ -153,6 +204,7 @@ const FamilyCard = memo(function FamilyCard({ family, index, onAction }: CardPro
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  search: { marginHorizontal: 12, marginTop: 8 },
   list: { padding: 8 },
   card: { marginHorizontal: 4, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 4 },

@@ -1,6 +1,6 @@
 import type { Family } from '../../models/family';
 import { makeFamily } from '../../models/family_fixtures';
-import { filterFamilies } from './family_search';
+import { filterFamilies, prepareFamilySearch } from './family_search';
 
 const REGISTER: readonly Family[] = [
   makeFamily({ responsibleName: 'João da Silva', cpf: '123.456.789-01' }),
@@ -65,5 +65,36 @@ describe('filterFamilies', () => {
     const twin = makeFamily({ responsibleName: 'Rita' });
     const register = [twin, REGISTER[0], twin];
     expect(filterFamilies(register, 'rita').map((match) => match.index)).toEqual([0, 2]);
+  });
+});
+
+describe('prepareFamilySearch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // More records than one idle slice folds, with names that differ in accents.
+  const big = (): Family[] =>
+    Array.from({ length: 1234 }, (_, position) =>
+      makeFamily({
+        responsibleName: `${position % 2 ? 'João' : 'Joana'} ${position}`,
+        cpf: String(position),
+      }),
+    );
+
+  test('a list folded ahead finds what the same records find unprepared', () => {
+    const records = big();
+    const list = Object.freeze([...records]);
+    prepareFamilySearch(list);
+    jest.runAllTimers();
+    for (const query of ['joao', 'joana 12', '123', '']) {
+      expect(filterFamilies(list, query)).toEqual(filterFamilies([...records], query));
+    }
+  });
+
+  test('stopping leaves nothing to run', () => {
+    const stop = prepareFamilySearch(big());
+    jest.advanceTimersByTime(0);
+    stop();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

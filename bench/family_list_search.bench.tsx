@@ -1,0 +1,58 @@
+// One keystroke in the family list's search, rendering included: typing a name into the field of
+// the list with 10 and with 10,000 families, letter by letter and then deleting it again. Each
+// change renders synchronously, so the time of `changeText` is the keystroke's.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+
+import { makeFamily } from '../src/models/family_fixtures';
+import { FamilyRepository } from '../src/repositories/family_repository';
+import { renderApp } from '../src/test_utils';
+
+const SIZES = [10, 10_000];
+const QUERY = 'família 12';
+const ROUNDS = 5;
+const NAMES = ['Família João', 'Família Conceição', 'Família Antônia'];
+
+function fillRepository(count: number): void {
+  const repository = FamilyRepository.instance;
+  while (repository.families.length > 0) repository.deleteFamily(0);
+  for (let position = 0; position < count; position += 1)
+    repository.addFamily(
+      makeFamily({ responsibleName: `${NAMES[position % NAMES.length]} ${position}` }),
+    );
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The texts the field holds as QUERY is typed one letter at a time and deleted again. */
+const TEXTS = (() => {
+  const typed = Array.from({ length: QUERY.length }, (_, end) => QUERY.slice(0, end + 1));
+  return [...typed, ...typed.slice(0, -1).reverse(), ''];
+})();
+
+test('typing in the family list search', async () => {
+  const lines: string[] = [];
+  for (const size of SIZES) {
+    fillRepository(size);
+    const costs: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      renderApp({ name: 'FamilyList' });
+      // The list folds the names while idle after it opens.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      const field = screen.getByLabelText('Buscar por nome ou CPF');
+      for (const text of TEXTS) {
+        const start = process.hrtime.bigint();
+        fireEvent.changeText(field, text);
+        costs.push(Number(process.hrtime.bigint() - start) / 1e6);
+      }
+      cleanup();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    lines.push(
+      `${String(size).padStart(6)} families: median ${median(costs).toFixed(2)} ms, worst ${Math.max(...costs).toFixed(2)} ms over ${costs.length} keystrokes`,
+    );
+  }
+  process.stdout.write(
+    `\nFamily list search, one keystroke with its render\n${lines.join('\n')}\n`,
+  );
+});
