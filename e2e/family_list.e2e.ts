@@ -21,11 +21,12 @@ async function expectHub(page: Page) {
   await expect(page.getByText(HUB_HEADER)).toBeVisible();
 }
 
-/** Adds a family through the real form, typing only the responsible name. */
-async function addFamily(page: Page, name: string) {
+/** Adds a family through the real form, typing only the responsible name and maybe the CPF. */
+async function addFamily(page: Page, name: string, cpf = '') {
   await button(page, 'Adicionar família').click();
   await expect(heading(page, 'Adicionar família')).toBeVisible();
   await field(page, 'Nome do responsável').fill(name);
+  if (cpf !== '') await field(page, 'CPF').fill(cpf);
   await button(page, 'Salvar família').click();
   await expectHub(page);
 }
@@ -94,6 +95,61 @@ test('families added on the hub can be viewed, edited in place and deleted', asy
 
   await button(page, 'Back').click();
   await expectHub(page);
+});
+
+test('the search finds families by name or CPF, and its cards act on their own family', async ({
+  page,
+}) => {
+  await addFamily(page, 'Família João Silva', '12345678901');
+  await addFamily(page, 'Família Conceição', '52998224725');
+  await addFamily(page, 'Família Joana Lima');
+  await openList(page);
+  const search = field(page, 'Buscar por nome ou CPF');
+  const all = ['Família João Silva', 'Família Conceição', 'Família Joana Lima'];
+  await expect(search).toHaveValue('');
+  await expect(cardNames(page)).toHaveText(all);
+
+  for (const [query, names] of [
+    ['joao', ['Família João Silva']],
+    ['CONCEICAO', ['Família Conceição']],
+    ['jo', ['Família João Silva', 'Família Joana Lima']],
+    ['982.24', ['Família Conceição']],
+    ['12345', ['Família João Silva']],
+  ] as const) {
+    await search.fill(query);
+    await expect(cardNames(page)).toHaveText([...names]);
+  }
+  await search.fill('xyz');
+  await expect(page.getByText('Nenhuma família encontrada.')).toBeVisible();
+  await expect(cardNames(page)).toHaveCount(0);
+  await button(page, 'Limpar busca').click();
+  await expect(search).toHaveValue('');
+  await expect(cardNames(page)).toHaveText(all);
+
+  // Under a search, edit the second match: it keeps its place in the register.
+  await search.fill('jo');
+  await cardButtons(page, 'Editar').nth(1).click();
+  await expect(heading(page, 'Editar família')).toBeVisible();
+  await expect(field(page, 'Nome do responsável')).toHaveValue('Família Joana Lima');
+  await field(page, 'Nome do responsável').fill('Família Joana Souza');
+  await button(page, 'Salvar família').click();
+  await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
+  await expect(search).toHaveValue('jo');
+  await expect(cardNames(page)).toHaveText(['Família João Silva', 'Família Joana Souza']);
+
+  // Delete the first match; the family between the two matches stays.
+  await deleteAt(page, 0, 'Família João Silva');
+  await expect(cardNames(page)).toHaveText(['Família Joana Souza']);
+  await search.fill('');
+  await expect(cardNames(page)).toHaveText(['Família Conceição', 'Família Joana Souza']);
+
+  // Nothing of the search is kept: the list opens again with every family.
+  await search.fill('conc');
+  await button(page, 'Back').click();
+  await expectHub(page);
+  await openList(page);
+  await expect(search).toHaveValue('');
+  await expect(cardNames(page)).toHaveText(['Família Conceição', 'Família Joana Souza']);
 });
 
 test('a long name wraps inside its card and leaves the three buttons on it', async ({ page }) => {
