@@ -1,6 +1,7 @@
 // One keystroke in the family list's search, rendering included: typing a name into the field of
 // the list with 10 and with 10,000 families, letter by letter and then deleting it again. Each
-// change renders synchronously, so the time of `changeText` is the keystroke's.
+// change renders synchronously, so the time of `changeText` is the keystroke's. React runs its
+// development build in the test renderer, so the ratio of the two sizes is what to read.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeFamily } from '../src/models/family_fixtures';
@@ -53,6 +54,6 @@ test('typing in the family list search', async () => {
     );
   }
   process.stdout.write(
-    `\nFamily list search, one keystroke with its render\n${lines.join('\n')}\n`,
+    `\nFamily list search, one keystroke with its render (test renderer)\n${lines.join('\n')}\n`,
   );
 });
