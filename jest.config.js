@@ -1,5 +1,5 @@
-// Two projects: the app's components in the Android flavour of jest-expo, and the Firebase-backed
-// integration tests in plain Node (they talk to the local Auth emulator).
+// Three projects: the app's components in the Android flavour of jest-expo, the build configuration,
+// and the Firebase-backed integration tests in plain Node (they talk to the local Auth emulator).
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@material/material-color-utilities|react-native-paper|react-native-vector-icons|firebase|@firebase))',
 ];
@@ -21,6 +21,13 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.integration\\.test\\.ts$'],
       transformIgnorePatterns,
       ...firebase,
+    },
+    {
+      // The build configuration beside the project's root files, read as the build tools read it.
+      displayName: 'config',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/*.test.ts'],
     },
     {
       displayName: 'integration',
