@@ -1,5 +1,8 @@
 // Native modules with no JS implementation are replaced by Views that keep their props, so tests
 // can read what the app hands them and fire their events.
+// The stand-in of src/services/__mocks__: each call waits for the test to settle it.
+jest.mock('./src/services/auth_service');
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

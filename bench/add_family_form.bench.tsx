@@ -4,9 +4,9 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFamilyMember } from '../src/models/family';
-import { makeFamily } from '../src/models/family_fixtures';
+import { makeFamily } from '../src/testing/family_fixtures';
 import { FamilyRepository } from '../src/repositories/family_repository';
-import { renderApp } from '../src/test_utils';
+import { renderApp } from '../src/testing/render_app';
 
 const KEYSTROKES = 300;
 const WARM_UP = 50;

@@ -2,9 +2,9 @@
 // the number of cards drawn. The list builds cards on demand, so both figures should stay close.
 import { cleanup, screen } from '@testing-library/react-native';
 
-import { makeFamily } from '../src/models/family_fixtures';
+import { makeFamily } from '../src/testing/family_fixtures';
 import { FamilyRepository } from '../src/repositories/family_repository';
-import { renderApp } from '../src/test_utils';
+import { renderApp } from '../src/testing/render_app';
 
 const SIZES = [10, 10_000];
 const MOUNTS = 9;

@@ -1,5 +1,5 @@
 // Cost of reading `families`, at 10 and at 10,000 families.
-import { makeFamily } from '../src/models/family_fixtures';
+import { makeFamily } from '../src/testing/family_fixtures';
 import { FamilyRepository } from '../src/repositories/family_repository';
 
 const READS = 10_000;

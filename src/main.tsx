@@ -10,7 +10,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { guardLeaving } from './navigation/leave_guard';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
-import { RootStack, type InitialRoute } from './navigation/root_stack';
+import { RootStack } from './navigation/root_stack';
 import { initializeFirebase } from './services/auth_service';
 import { ThemeNotifierProvider, useThemeNotifier } from './theme/provision';
 import { navigationThemeFor, themeFor } from './theme/themes';
@@ -25,7 +25,7 @@ const paperSettings = {
 };
 
 /** The root: follows the notifier's theme mode and starts on the sign-in gate. */
-export function MyApp({ initialRoute }: { initialRoute?: InitialRoute }) {
+export function MyApp() {
   const { themeMode } = useThemeNotifier();
   const theme = themeFor(themeMode);
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
@@ -42,7 +42,7 @@ export function MyApp({ initialRoute }: { initialRoute?: InitialRoute }) {
             linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <RootStack initialRoute={initialRoute} />
+            <RootStack />
           </NavigationContainer>
         </ThemeTransitionProvider>
       </PaperProvider>

@@ -4,7 +4,8 @@
 import { registerRootComponent } from 'expo';
 
 import { MyApp } from '../../src/main';
-import { makeFamily } from '../../src/models/family_fixtures';
+import { makeFamily } from '../../src/testing/family_fixtures';
+import { navigationRef } from '../../src/navigation/root_navigation';
 import { FamilyRepository } from '../../src/repositories/family_repository';
 import { ThemeNotifierProvider } from '../../src/theme/provision';
 
@@ -14,6 +15,14 @@ for (let position = 0; position < count; position += 1)
 
 registerRootComponent(() => (
   <ThemeNotifierProvider>
-    <MyApp initialRoute={{ name: 'FamilyList' }} />
+    <MyApp />
   </ThemeNotifierProvider>
 ));
+
+// The navigator's own state puts the list alone on the stack as soon as the stack exists.
+const openList = () => {
+  if (navigationRef.isReady())
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'FamilyList' }] });
+  else requestAnimationFrame(openList);
+};
+openList();

@@ -5,10 +5,9 @@ import { AuthFailure } from '../services/auth_failure';
 import { authControl } from '../testing/fake_auth_service';
 import { closeKeyboard, liftAboveBottom, openKeyboard } from '../testing/keyboard';
 import { PHONE_METRICS } from '../testing/phone';
-import { renderApp } from '../test_utils';
+import { renderApp } from '../testing/render_app';
 import { TRANSIENT_MESSAGE_MS } from './transient_message';
 
-jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
 // The message's four seconds are played on a clock the test moves.
 jest.useFakeTimers();
 

@@ -1,5 +1,12 @@
 import { formatMoney } from './money';
-import { at, backspace, forwardDelete, insert, show, typeKeys } from './test_keyboard';
+import {
+  at,
+  backspace,
+  forwardDelete,
+  insert,
+  show,
+  typeKeys,
+} from '../testing/formatter_keyboard';
 
 describe('typing into the empty field', () => {
   test.each([

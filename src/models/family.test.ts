@@ -1,5 +1,5 @@
 import { createFamily, createFamilyMember, type FamilyFields, type FamilyMember } from './family';
-import { makeFamily } from './family_fixtures';
+import { makeFamily } from '../testing/family_fixtures';
 
 const FIELD_ORDER = [
   'responsibleName',

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 
-import { makeFamily } from '../models/family_fixtures';
+import { makeFamily } from '../testing/family_fixtures';
 import { FamilyRepository } from '../repositories/family_repository';
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp, stackRouteNames } from '../test_utils';
-
-jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
+import { renderApp, stackRouteNames } from '../testing/render_app';
 
 const repository = FamilyRepository.instance;
 

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { makeFamily } from '../models/family_fixtures';
+import { makeFamily } from '../testing/family_fixtures';
 import { FamilyRepository } from '../repositories/family_repository';
 import { guardLeaving, useUnsavedText } from './leave_guard';
 

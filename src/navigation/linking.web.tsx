@@ -2,9 +2,9 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { FamilyRepository } from '../repositories/family_repository';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, StackRoute } from './routes';
 import { SignedInOnly } from './signed_in_only';
-import { pathOf, type StackRoute } from './web_paths';
+import { pathOf } from './web_paths';
 
 /** The address the app was opened with, or that the browser's history has just gone to. */
 export const currentAddress = (): string => window.location.pathname + window.location.search;

@@ -12,33 +12,18 @@ import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export type InitialRoute = {
-  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
-}[keyof RootStackParamList];
-
 /** The one screen stack. Each screen draws its own app bar, so a screen reads whole in one file. */
-export function RootStack({ initialRoute }: { initialRoute?: InitialRoute }) {
+export function RootStack() {
   return (
-    <Stack.Navigator
-      initialRouteName={initialRoute?.name ?? 'Gate'}
-      screenOptions={{ headerShown: false }}
-    >
+    <Stack.Navigator initialRouteName="Gate" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Gate" component={SignInGate} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={RegisterScreen} />
       <Stack.Group screenLayout={signedInLayout}>
         <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen
-          name="AddFamily"
-          component={AddFamilyScreen}
-          initialParams={initialRoute?.name === 'AddFamily' ? initialRoute.params : undefined}
-        />
+        <Stack.Screen name="AddFamily" component={AddFamilyScreen} />
         <Stack.Screen name="FamilyList" component={FamilyListScreen} />
-        <Stack.Screen
-          name="FamilyView"
-          component={FamilyViewScreen}
-          initialParams={initialRoute?.name === 'FamilyView' ? initialRoute.params : undefined}
-        />
+        <Stack.Screen name="FamilyView" component={FamilyViewScreen} />
       </Stack.Group>
     </Stack.Navigator>
   );

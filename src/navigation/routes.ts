@@ -19,6 +19,11 @@ export type RootStackParamList = {
   FamilyView: { family: Family };
 };
 
+/** One route of the stack, as the navigation state holds it. */
+export type StackRoute = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name

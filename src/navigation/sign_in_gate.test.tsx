@@ -2,9 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp, settleThemeChange, stackRouteNames } from '../test_utils';
-
-jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
+import { renderApp, settleThemeChange, stackRouteNames } from '../testing/render_app';
 
 // The address the app was opened with, on the web; none on Android.
 let mockAddress: string | undefined;

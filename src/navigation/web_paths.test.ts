@@ -1,5 +1,6 @@
-import { makeFamily } from '../models/family_fixtures';
-import { linkTarget, pathOf, TAB_PATHS, type StackRoute } from './web_paths';
+import { makeFamily } from '../testing/family_fixtures';
+import type { StackRoute } from './routes';
+import { linkTarget, pathOf, TAB_PATHS } from './web_paths';
 
 const ana = makeFamily({ responsibleName: 'Ana' });
 const bia = makeFamily({ responsibleName: 'Bia' });

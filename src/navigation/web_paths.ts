@@ -1,5 +1,5 @@
 import type { Family } from '../models/family';
-import type { RootStackParamList } from './routes';
+import type { StackRoute } from './routes';
 
 /** The address of each home tab, in the order of the bottom bar. */
 export const TAB_PATHS = ['/familias', '/drone', '/modulo-3', '/conta', '/modulo-5'] as const;
@@ -8,11 +8,6 @@ export const LOGIN_PATH = '/entrar';
 const REGISTER_PATH = '/cadastro';
 const LIST_PATH = '/familias/lista';
 const NEW_FAMILY_PATH = '/familias/nova';
-
-/** One route of the stack, as the navigation state holds it. */
-export type StackRoute = {
-  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
-}[keyof RootStackParamList];
 
 const tabPath = (tab: number | undefined) => TAB_PATHS[tab ?? 0] ?? TAB_PATHS[0];
 

@@ -1,5 +1,5 @@
 import { type Family } from '../models/family';
-import { makeFamily } from '../models/family_fixtures';
+import { makeFamily } from '../testing/family_fixtures';
 import { FamilyRepository } from './family_repository';
 
 const repository = FamilyRepository.instance;

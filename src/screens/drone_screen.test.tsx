@@ -1,10 +1,8 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../test_utils';
+import { renderApp } from '../testing/render_app';
 import { DroneScreen } from './drone_screen';
-
-jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
 
 // A video id other than the default, so the test shows that the page follows the setting.
 jest.mock('../services/settings', () => {

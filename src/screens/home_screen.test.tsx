@@ -4,10 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/root_navigation';
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp, settleThemeChange, stackRouteNames } from '../test_utils';
+import { renderApp, settleThemeChange, stackRouteNames } from '../testing/render_app';
 import { darkTheme, lightTheme } from '../theme/themes';
-
-jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
 
 const tab = (name: string) => screen.getByRole('tab', { name });
 

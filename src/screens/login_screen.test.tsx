@@ -3,9 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '../navigation/root_navigation';
 import { AuthFailure } from '../services/auth_failure';
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp, stackRouteNames } from '../test_utils';
-
-jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
+import { renderApp, stackRouteNames } from '../testing/render_app';
 
 /** The login screen as the gate shows it to a signed-out user. */
 async function openLogin() {

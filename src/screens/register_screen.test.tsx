@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthFailure } from '../services/auth_failure';
 import { authControl } from '../testing/fake_auth_service';
-import { renderApp, stackRouteNames } from '../test_utils';
-
-jest.mock('../services/auth_service', () => require('../testing/fake_auth_service'));
+import { renderApp, stackRouteNames } from '../testing/render_app';
 
 const messages = ['Informe o e-mail', 'Mínimo 6 caracteres', 'Confirme a senha'];
 

@@ -7,6 +7,9 @@ import * as firebaseAuth from 'firebase/auth';
 import { AuthFailure, createAccount, initializeFirebase, signIn, signOut } from './auth_service';
 import { settings } from './settings';
 
+// The real service here, not the stand-in that the component tests share.
+jest.unmock('./auth_service');
+
 jest.mock('firebase/auth', () => {
   const actual = jest.requireActual('firebase/auth');
   return {

@@ -1,16 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  backspace,
-  moveCursor,
-  shown,
-  typeInto,
-} from '../../components/formatted_text_field_typing';
+import { backspace, moveCursor, shown, typeInto } from '../../testing/field_typing';
 import { createFamily, createFamilyMember, type Family } from '../../models/family';
-import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../models/family_fixtures';
+import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../testing/family_fixtures';
 import { navigationRef } from '../../navigation/root_navigation';
 import { FamilyRepository } from '../../repositories/family_repository';
-import { renderApp } from '../../test_utils';
+import { renderApp } from '../../testing/render_app';
 
 const repository = FamilyRepository.instance;
 

@@ -1,4 +1,4 @@
-import { makeFamily } from '../../models/family_fixtures';
+import { makeFamily } from '../../testing/family_fixtures';
 import { cpfHints } from './cpf_hints';
 
 const REGISTER = [

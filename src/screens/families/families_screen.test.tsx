@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../../navigation/root_navigation';
-import { renderApp, settleThemeChange } from '../../test_utils';
+import { renderApp, settleThemeChange } from '../../testing/render_app';
 
 const HEADER = 'Gerencie o cadastro\ndas famílias';
 

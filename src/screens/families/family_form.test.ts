@@ -5,7 +5,7 @@ import {
   type FamilyMember,
 } from '../../models/family';
 import { FAMILY_CHOICE_ROWS, FAMILY_TEXT_FIELDS } from '../../models/family_fields';
-import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../models/family_fixtures';
+import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../testing/family_fixtures';
 import { FamilyRepository } from '../../repositories/family_repository';
 import {
   addPendingMemberIfNeeded,

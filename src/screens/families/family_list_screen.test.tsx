@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Family } from '../../models/family';
-import { makeFamily } from '../../models/family_fixtures';
+import { makeFamily } from '../../testing/family_fixtures';
 import { navigationRef } from '../../navigation/root_navigation';
 import { FamilyRepository } from '../../repositories/family_repository';
-import { renderApp } from '../../test_utils';
+import { renderApp } from '../../testing/render_app';
 
 const repository = FamilyRepository.instance;
 

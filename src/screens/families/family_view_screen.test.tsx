@@ -6,7 +6,7 @@ import {
   type Family,
   type FamilyFields,
 } from '../../models/family';
-import { renderApp } from '../../test_utils';
+import { renderApp } from '../../testing/render_app';
 
 const EMPTY: FamilyFields = {
   responsibleName: '',

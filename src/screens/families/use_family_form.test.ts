@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createFamilyMember } from '../../models/family';
-import { makeFamily } from '../../models/family_fixtures';
+import { makeFamily } from '../../testing/family_fixtures';
 import { FamilyRepository } from '../../repositories/family_repository';
 import { useFamilyForm, type EditedFamily } from './use_family_form';
 

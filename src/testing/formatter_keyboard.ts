@@ -1,5 +1,10 @@
 // Test helper: a keyboard on a TextInput, wired as the form screen wires its formatters.
-import { editFromChange, type Deletion, type TextEdit, type TextFormatter } from './text_edit';
+import {
+  editFromChange,
+  type Deletion,
+  type TextEdit,
+  type TextFormatter,
+} from '../formatting/text_edit';
 
 const CURSOR = '|';
 const SELECTION = /^([^[]*)\[([^\]]*)\](.*)$/s;

@@ -1,6 +1,6 @@
 // Test helper: families that differ only where a test says so.
-import { createFamily, type Family, type FamilyFields } from './family';
-import { defaultFieldValues } from './family_fields';
+import { createFamily, type Family, type FamilyFields } from '../models/family';
+import { defaultFieldValues } from '../models/family_fields';
 
 /** What a new form saves when only the responsible name is typed: every default, nothing else. */
 export const NEW_FAMILY_DEFAULTS: FamilyFields = Object.freeze({
