@@ -4,9 +4,9 @@
 // development build in the test renderer, so the ratio of the two sizes is what to read.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeFamily } from '../src/models/family_fixtures';
+import { makeFamily } from '../src/testing/family_fixtures';
 import { FamilyRepository } from '../src/repositories/family_repository';
-import { renderApp } from '../src/test_utils';
+import { renderApp } from '../src/testing/render_app';
 
 const SIZES = [10, 10_000];
 const QUERY = 'família 12';

@@ -3,7 +3,7 @@
 // yet folded and once they were folded ahead, and each prefix of a typed name and of a typed CPF,
 // then each shorter text as the query is deleted again.
 import { createFamily, type Family } from '../src/models/family';
-import { NEW_FAMILY_DEFAULTS } from '../src/models/family_fixtures';
+import { NEW_FAMILY_DEFAULTS } from '../src/testing/family_fixtures';
 import { FamilyRepository } from '../src/repositories/family_repository';
 import { filterFamilies } from '../src/screens/families/family_search';
 
