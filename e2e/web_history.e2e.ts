@@ -174,6 +174,25 @@ test.describe('signed in', () => {
     expect(await sawSignedInScreen(page)).toBe(false);
   });
 
+  test('Forward to the form of a family deleted since steps back to the list', async ({ page }) => {
+    await addFamily(page, 'Família Ana');
+    await addFamily(page, 'Família Bia');
+    await button(page, 'Ver famílias').click();
+    await button(page, 'Editar').first().click();
+    await expectAt(page, '/familias/0/editar');
+    await page.goBack();
+    await button(page, 'Excluir').first().click();
+    await page.getByTestId('delete-dialog').getByRole('button', { name: 'Excluir' }).click();
+    await expect(page.getByText('Família Ana')).toHaveCount(0);
+
+    // Saved, that form would have written over Bia, who now stands at position 0.
+    await page.goForward();
+    await expectAt(page, '/familias/lista');
+    await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
+    await expect(field(page, 'Nome do responsável')).toHaveCount(0);
+    await expect(page.getByText('Família Bia')).toBeVisible();
+  });
+
   test('a family address that outlived a reload opens the list', async ({ page }) => {
     const dialogs = acceptDialogs(page);
     await addFamily(page, 'Família Ana');

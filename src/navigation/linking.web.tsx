@@ -2,8 +2,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { FamilyRepository } from '../repositories/family_repository';
+import { CurrentFamilyOnly, SignedInOnly } from './history_guards';
 import type { RootStackParamList, StackRoute } from './routes';
-import { SignedInOnly } from './signed_in_only';
 import { pathOf } from './web_paths';
 
 /** The address the app was opened with, or that the browser's history has just gone to. */
@@ -25,7 +25,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
   },
 };
 
-/** Keeps a signed-in screen that the history would bring back after a sign-out off the screen. */
-export const signedInLayout = ({ children }: { children: ReactNode }) => (
-  <SignedInOnly>{children}</SignedInOnly>
+type LayoutArgs = {
+  route: { name: string; params?: object };
+  navigation: { goBack: () => void };
+  children: ReactNode;
+};
+
+/** Keeps what the history would bring back but the app would not open now off the screen. */
+export const signedInLayout = ({ route, navigation, children }: LayoutArgs) => (
+  <SignedInOnly>
+    <CurrentFamilyOnly route={route as StackRoute} goBack={navigation.goBack}>
+      {children}
+    </CurrentFamilyOnly>
+  </SignedInOnly>
 );

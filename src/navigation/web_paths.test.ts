@@ -1,6 +1,6 @@
 import { makeFamily } from '../testing/family_fixtures';
 import type { StackRoute } from './routes';
-import { linkTarget, pathOf, TAB_PATHS } from './web_paths';
+import { linkTarget, outlivedItsFamily, pathOf, TAB_PATHS } from './web_paths';
 
 const ana = makeFamily({ responsibleName: 'Ana' });
 const bia = makeFamily({ responsibleName: 'Bia' });
@@ -111,4 +111,32 @@ describe('an address opens what it names, if the gate lets it', () => {
       above: [{ name: 'Register' }],
     });
   });
+});
+
+test.each<[string, StackRoute, boolean]>([
+  ['the form for a new family', { name: 'AddFamily' }, false],
+  [
+    'the form editing a family still at its place',
+    { name: 'AddFamily', params: { family: bia, index: 1 } },
+    false,
+  ],
+  [
+    'the form editing a family that moved up',
+    { name: 'AddFamily', params: { family: bia, index: 2 } },
+    true,
+  ],
+  [
+    'the form editing a deleted family',
+    { name: 'AddFamily', params: { family: gone, index: 0 } },
+    true,
+  ],
+  [
+    'the details of a family in the register',
+    { name: 'FamilyView', params: { family: ana } },
+    false,
+  ],
+  ['the details of a deleted family', { name: 'FamilyView', params: { family: gone } }, true],
+  ['the list', { name: 'FamilyList' }, false],
+])('whether the history brings back %s that outlived its family', (_case, route, stale) => {
+  expect(outlivedItsFamily(route, register)).toBe(stale);
 });

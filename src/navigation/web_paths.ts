@@ -42,6 +42,18 @@ export function pathOf(
   }
 }
 
+/** A family screen whose family is no longer where its route says: deleted, or moved up by a deletion. */
+export function outlivedItsFamily(route: StackRoute, families: readonly Family[]): boolean {
+  switch (route.name) {
+    case 'AddFamily':
+      return route.params !== undefined && families[route.params.index] !== route.params.family;
+    case 'FamilyView':
+      return !families.includes(route.params?.family as Family);
+    default:
+      return false;
+  }
+}
+
 /** What the gate opens for an address once it knows who is signed in. */
 export type LinkTarget = Readonly<{ tab: number; above: readonly StackRoute[] }>;
 
