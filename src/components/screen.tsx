@@ -1,21 +1,65 @@
-import type { ReactNode } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAnimatedAppColors } from '../theme/theme_transition';
 
-/** The opaque, theme-coloured ground of every screen; it fades with a change of theme. */
-export function Screen({
-  children,
-  style,
-}: {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
+type FixedScreen = Readonly<{ variant?: 'fixed'; children?: ReactNode }>;
+
+/** A screen whose content is a form: it scrolls, and it makes room for the keyboard. */
+type FormScreen = Readonly<{
+  variant: 'form';
+  /** Stands above the scrolling content: the app bar. */
+  header?: ReactNode;
+  /** The scrolling content. */
+  children: ReactNode;
+  contentStyle?: StyleProp<ViewStyle>;
+  scrollRef?: Ref<ScrollView>;
+  /** Drawn beside the padded content, not inside it: a message bar overflows padding on web. */
+  overlay?: ReactNode;
+}>;
+
+type ScreenProps = (FixedScreen | FormScreen) & Readonly<{ style?: StyleProp<ViewStyle> }>;
+
+/**
+ * The opaque, theme-coloured ground of every screen; it fades with a change of theme. A form's
+ * column shrinks by the keyboard's height, so it can bring the focused field into view: Android
+ * draws edge to edge, where the window itself no longer resizes for the keyboard.
+ */
+export function Screen({ style, ...content }: ScreenProps) {
   const { screenBackground } = useAnimatedAppColors();
   return (
     <Animated.View style={[styles.screen, { backgroundColor: screenBackground }, style]}>
-      {children}
+      {content.variant === 'form' ? <FormContent {...content} /> : content.children}
     </Animated.View>
+  );
+}
+
+function FormContent({ header, children, contentStyle, scrollRef, overlay }: FormScreen) {
+  return (
+    <>
+      {header}
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <ScrollView
+          ref={scrollRef}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={contentStyle}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {overlay}
+    </>
   );
 }
 

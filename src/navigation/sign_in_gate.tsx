@@ -9,7 +9,7 @@ import { HomeScreen } from '../screens/home_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { subscribeToSignInState } from '../services/auth_service';
 import { currentAddress } from './linking';
-import type { RootScreenProps } from './routes';
+import { useStackScreen } from './use_stack_screen';
 import { linkTarget } from './web_paths';
 
 type GateState = 'waiting' | 'signedOut' | 'signedIn';
@@ -18,7 +18,8 @@ type GateState = 'waiting' | 'signedOut' | 'signedIn';
  * The first route's content. It subscribes once, on mount, so rebuilds of the root (a theme change)
  * neither flash the waiting screen nor rebuild the login or home screen it shows.
  */
-export function SignInGate({ navigation }: RootScreenProps<'Gate'>) {
+export function SignInGate() {
+  const { navigation } = useStackScreen<'Gate'>();
   const [state, setState] = useState<GateState>('waiting');
   const shown = useRef<boolean>(undefined);
   useEffect(() => {

@@ -1,27 +1,19 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { Screen } from '../components/screen';
 import { resetToLogin } from '../navigation/root_navigation';
+import { useRunOnce } from '../navigation/use_run_once';
 import { useStillOpen } from '../navigation/use_still_open';
 import { signOut } from '../services/auth_service';
 
 export function AccountScreen() {
   const stillOpen = useStillOpen();
-  const signingOut = useRef(false);
-
   // A failed sign-out is not caught: it goes to the platform's report and the page stays as it is.
-  const leave = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await signOut();
-    } finally {
-      signingOut.current = false;
-    }
+  const { run: leave } = useRunOnce(async () => {
+    await signOut();
     if (stillOpen()) resetToLogin();
-  };
+  });
 
   return (
     <Screen style={styles.page}>

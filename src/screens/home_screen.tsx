@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
@@ -8,7 +6,7 @@ import logo from '../../assets/logo_sorvalinde.png';
 import { AppBar } from '../components/app_bar';
 import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
 import { Screen } from '../components/screen';
-import type { RootStackParamList } from '../navigation/routes';
+import { useStackScreen } from '../navigation/use_stack_screen';
 import { useThemeNotifier } from '../theme/provision';
 import type { AppTheme } from '../theme/themes';
 import { AccountScreen } from './account_screen';
@@ -38,8 +36,7 @@ const makePages = (): readonly ReactElement[] => [
  * so that the web address names it; a new route has none, so a new home screen starts on tab 0.
  */
 export function HomeScreen() {
-  const route = useRoute<RouteProp<RootStackParamList, 'Home' | 'Gate'>>();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Home'>>();
+  const { navigation, route } = useStackScreen<'Home' | 'Gate'>();
   const currentIndex = route.params?.tab ?? 0;
   const [pages] = useState(makePages);
   const onTabTapped = (index: number) => navigation.setParams({ tab: index });

@@ -1,105 +1,85 @@
-import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import logo from '../../assets/logo_sorvalinde.png';
-import { KeyboardRoom } from '../components/keyboard_room';
 import { ProgressButton } from '../components/progress_button';
 import { Screen } from '../components/screen';
 import { useTransientMessage } from '../components/transient_message';
 import { replaceTopWithHome } from '../navigation/root_navigation';
+import { useStackScreen } from '../navigation/use_stack_screen';
+import { useRunOnce } from '../navigation/use_run_once';
 import { useStillOpen } from '../navigation/use_still_open';
 import { SIGN_IN_MESSAGES, messageFor } from '../services/auth_messages';
 import { signIn } from '../services/auth_service';
 import { SEED_RED } from '../theme/themes';
 
 export function LoginScreen() {
-  const navigation = useNavigation();
+  const { navigation } = useStackScreen<'Login' | 'Gate'>();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  // The disabled look follows a render; this stops a second press that lands before it.
-  const signingIn = useRef(false);
   const passwordInput = useRef<NativeTextInput>(null);
   const stillOpen = useStillOpen();
   const message = useTransientMessage();
 
   const goToRegister = () => navigation.navigate('Register');
 
-  const login = async () => {
-    if (signingIn.current) return;
-    signingIn.current = true;
-    setLoading(true);
+  const { busy: loading, run: login } = useRunOnce(async () => {
     try {
       await signIn(email.trim(), password.trim());
       if (stillOpen()) replaceTopWithHome();
     } catch (error) {
       if (stillOpen()) message.show(messageFor(SIGN_IN_MESSAGES, error));
-    } finally {
-      signingIn.current = false;
-      if (stillOpen()) setLoading(false);
     }
-  };
+  });
 
   return (
-    <Screen>
-      <KeyboardRoom>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
-          <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-            Sorvalinde Lab
-          </Text>
-          <TextInput
-            mode="outlined"
-            label="E-mail"
-            accessibilityLabel="E-mail"
-            value={email}
-            onChangeText={setEmail}
-            autoCapitalize="none"
-            autoComplete="email"
-            inputMode="text"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordInput.current?.focus()}
-            submitBehavior="submit"
-          />
-          <View style={styles.gap} />
-          <TextInput
-            mode="outlined"
-            label="Senha"
-            accessibilityLabel="Senha"
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="current-password"
-            ref={passwordInput}
-            returnKeyType="go"
-            onSubmitEditing={() => void login()}
-          />
-          <View style={styles.wideGap} />
-          <ProgressButton
-            label="Entrar"
-            loading={loading}
-            onPress={login}
-            backgroundColor={SEED_RED}
-            foregroundColor="#FFFFFF"
-            indicatorColor="#FFFFFF"
-            labelStyle="semiBold16"
-          />
-          <View style={styles.gap} />
-          <Button mode="text" onPress={goToRegister}>
-            Criar uma conta
-          </Button>
-        </ScrollView>
-      </KeyboardRoom>
-      {message.element}
+    <Screen variant="form" contentStyle={styles.content} overlay={message.element}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
+      <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+        Sorvalinde Lab
+      </Text>
+      <TextInput
+        mode="outlined"
+        label="E-mail"
+        accessibilityLabel="E-mail"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoComplete="email"
+        inputMode="text"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+        submitBehavior="submit"
+      />
+      <View style={styles.gap} />
+      <TextInput
+        mode="outlined"
+        label="Senha"
+        accessibilityLabel="Senha"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="current-password"
+        ref={passwordInput}
+        returnKeyType="go"
+        onSubmitEditing={() => void login()}
+      />
+      <View style={styles.wideGap} />
+      <ProgressButton
+        label="Entrar"
+        loading={loading}
+        onPress={login}
+        backgroundColor={SEED_RED}
+        foregroundColor="#FFFFFF"
+        indicatorColor="#FFFFFF"
+        labelStyle="semiBold16"
+      />
+      <View style={styles.gap} />
+      <Button mode="text" onPress={goToRegister}>
+        Criar uma conta
+      </Button>
     </Screen>
   );
 }

@@ -1,13 +1,13 @@
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
-import { KeyboardRoom } from '../components/keyboard_room';
 import { ProgressButton } from '../components/progress_button';
 import { Screen } from '../components/screen';
 import { useTransientMessage } from '../components/transient_message';
-import type { RootScreenProps } from '../navigation/routes';
+import { useStackScreen } from '../navigation/use_stack_screen';
+import { useRunOnce } from '../navigation/use_run_once';
 import { useStillOpen } from '../navigation/use_still_open';
 import { REGISTER_MESSAGES, messageFor } from '../services/auth_messages';
 import { createAccount } from '../services/auth_service';
@@ -26,17 +26,26 @@ const FIELDS: readonly { name: FieldName; label: string; secret: boolean }[] = [
   { name: 'confirmPassword', label: 'Confirmar senha', secret: true },
 ];
 
-export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
+export function RegisterScreen() {
+  const { navigation } = useStackScreen<'Register'>();
   const [fields, setFields] = useState({ email: '', password: '', confirmPassword: '' });
   // Messages change only when "Cadastrar" runs the checks again.
   const [errors, setErrors] = useState<RegistrationErrors>({});
-  const [loading, setLoading] = useState(false);
-  const registering = useRef(false);
   const stillOpen = useStillOpen();
   const message = useTransientMessage();
 
+  const creating = useRunOnce(async () => {
+    try {
+      await createAccount(fields.email.trim(), fields.password.trim());
+      // The new account is signed in already; whatever lies beneath takes it from here.
+      if (stillOpen()) navigation.goBack();
+    } catch (error) {
+      if (stillOpen()) message.show(messageFor(REGISTER_MESSAGES, error));
+    }
+  });
+
   const register = async () => {
-    if (registering.current) return;
+    if (creating.busy) return;
     const found = checkRegistrationFields(fields);
     setErrors(found);
     if (hasErrors(found)) return;
@@ -44,55 +53,43 @@ export function RegisterScreen({ navigation }: RootScreenProps<'Register'>) {
       message.show(PASSWORDS_DIFFER);
       return;
     }
-    registering.current = true;
-    setLoading(true);
-    try {
-      await createAccount(fields.email.trim(), fields.password.trim());
-      // The new account is signed in already; whatever lies beneath takes it from here.
-      if (stillOpen()) navigation.goBack();
-    } catch (error) {
-      if (stillOpen()) message.show(messageFor(REGISTER_MESSAGES, error));
-    } finally {
-      registering.current = false;
-      if (stillOpen()) setLoading(false);
-    }
+    await creating.run();
   };
 
   return (
-    <Screen>
-      <AppBar title="Criar conta" onBack={navigation.goBack} />
-      <KeyboardRoom>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
-            Cadastro de usuário
-          </Text>
-          {FIELDS.map(({ name, label, secret }) => (
-            <View key={name}>
-              <TextInput
-                mode="outlined"
-                label={label}
-                accessibilityLabel={label}
-                value={fields[name]}
-                onChangeText={(text) => setFields((last) => ({ ...last, [name]: text }))}
-                secureTextEntry={secret}
-                autoComplete={secret ? 'new-password' : 'email'}
-                autoCapitalize="none"
-                error={errors[name] !== undefined}
-              />
-              <HelperText
-                type="error"
-                visible={errors[name] !== undefined}
-                accessibilityLiveRegion="polite"
-              >
-                {errors[name] ?? ''}
-              </HelperText>
-            </View>
-          ))}
-          <View style={styles.gap} />
-          <ProgressButton label="Cadastrar" loading={loading} onPress={register} />
-        </ScrollView>
-      </KeyboardRoom>
-      {message.element}
+    <Screen
+      variant="form"
+      header={<AppBar title="Criar conta" onBack={navigation.goBack} />}
+      contentStyle={styles.content}
+      overlay={message.element}
+    >
+      <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
+        Cadastro de usuário
+      </Text>
+      {FIELDS.map(({ name, label, secret }) => (
+        <View key={name}>
+          <TextInput
+            mode="outlined"
+            label={label}
+            accessibilityLabel={label}
+            value={fields[name]}
+            onChangeText={(text) => setFields((last) => ({ ...last, [name]: text }))}
+            secureTextEntry={secret}
+            autoComplete={secret ? 'new-password' : 'email'}
+            autoCapitalize="none"
+            error={errors[name] !== undefined}
+          />
+          <HelperText
+            type="error"
+            visible={errors[name] !== undefined}
+            accessibilityLiveRegion="polite"
+          >
+            {errors[name] ?? ''}
+          </HelperText>
+        </View>
+      ))}
+      <View style={styles.gap} />
+      <ProgressButton label="Cadastrar" loading={creating.busy} onPress={register} />
     </Screen>
   );
 }

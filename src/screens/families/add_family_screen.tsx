@@ -6,13 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../components/app_bar';
 import { Chooser } from '../../components/chooser';
 import { FormattedTextField } from '../../components/formatted_text_field';
-import { KeyboardRoom } from '../../components/keyboard_room';
 import { FamilyMapView } from '../../components/map_view';
 import { Screen } from '../../components/screen';
 import { SwitchRow } from '../../components/switch_row';
 import { FAMILY_SECTIONS, rowsOf, type FamilyField } from '../../models/family_fields';
 import type { MapPosition } from '../../models/map_position';
-import type { RootScreenProps } from '../../navigation/routes';
+import { useStackScreen } from '../../navigation/use_stack_screen';
 import { ETHNICITY_OPTIONS, KINSHIP_OPTIONS } from './family_form';
 import { MemberLine } from './member_line';
 import { useFamilyForm, type FamilyForm } from './use_family_form';
@@ -27,7 +26,8 @@ function locationLine(position: MapPosition | undefined): string {
  * The family form, for a new family or for editing one: the layout of `useFamilyForm`'s state.
  * Each text lives in its own field, so a keystroke renders that field alone.
  */
-export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamily'>) {
+export function AddFamilyScreen() {
+  const { navigation, route } = useStackScreen<'AddFamily'>();
   const { fields, memberName, ...form } = useFamilyForm(route.params);
   const column = useRef<ScrollView>(null);
   const insets = useSafeAreaInsets();
@@ -43,81 +43,79 @@ export function AddFamilyScreen({ navigation, route }: RootScreenProps<'AddFamil
   };
 
   return (
-    <Screen>
-      <AppBar
-        title={route.params ? 'Editar família' : 'Adicionar família'}
-        centerTitle
-        onBack={navigation.goBack}
+    <Screen
+      variant="form"
+      header={
+        <AppBar
+          title={route.params ? 'Editar família' : 'Adicionar família'}
+          centerTitle
+          onBack={navigation.goBack}
+        />
+      }
+      scrollRef={column}
+      contentStyle={[
+        styles.column,
+        {
+          paddingBottom: PADDING + insets.bottom,
+          paddingLeft: PADDING + insets.left,
+          paddingRight: PADDING + insets.right,
+        },
+      ]}
+    >
+      {FAMILY_SECTIONS.map((section) => (
+        <Fragment key={section}>
+          <Heading>{section}</Heading>
+          {rowsOf(section).map((row) => (
+            <FieldControl key={row.name} row={row} form={form} fields={fields} />
+          ))}
+          {section === 'Endereço' ? (
+            <>
+              <Text variant="titleSmall" style={styles.subheading}>
+                Localização no mapa
+              </Text>
+              <FamilyMapView
+                initialCenter={form.initialCenter}
+                marked={form.state.selectedPosition}
+                onTap={form.markPosition}
+              />
+              <Text variant="bodySmall">{locationLine(form.state.selectedPosition)}</Text>
+            </>
+          ) : null}
+        </Fragment>
+      ))}
+
+      <Heading>Composição familiar</Heading>
+      <FormattedTextField ref={memberName} label="Nome do membro" />
+      <Chooser
+        label="Parentesco"
+        options={KINSHIP_OPTIONS}
+        value={form.state.pendingKinship}
+        onChange={(kinship) => form.choose('pendingKinship', kinship)}
       />
-      <KeyboardRoom>
-        <ScrollView
-          ref={column}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[
-            styles.column,
-            {
-              paddingBottom: PADDING + insets.bottom,
-              paddingLeft: PADDING + insets.left,
-              paddingRight: PADDING + insets.right,
-            },
-          ]}
-        >
-          {FAMILY_SECTIONS.map((section) => (
-            <Fragment key={section}>
-              <Heading>{section}</Heading>
-              {rowsOf(section).map((row) => (
-                <FieldControl key={row.name} row={row} form={form} fields={fields} />
-              ))}
-              {section === 'Endereço' ? (
-                <>
-                  <Text variant="titleSmall" style={styles.subheading}>
-                    Localização no mapa
-                  </Text>
-                  <FamilyMapView
-                    initialCenter={form.initialCenter}
-                    marked={form.state.selectedPosition}
-                    onTap={form.markPosition}
-                  />
-                  <Text variant="bodySmall">{locationLine(form.state.selectedPosition)}</Text>
-                </>
-              ) : null}
-            </Fragment>
-          ))}
+      <Chooser
+        label="Etnia / raça"
+        options={ETHNICITY_OPTIONS}
+        value={form.state.pendingEthnicity}
+        onChange={(ethnicity) => form.choose('pendingEthnicity', ethnicity)}
+      />
+      <Button
+        mode="text"
+        icon="account-plus"
+        // The icon's glyph would otherwise join the button's name on the web.
+        accessibilityLabel="Adicionar membro"
+        onPress={form.addMember}
+        style={styles.addMember}
+      >
+        Adicionar membro
+      </Button>
+      {form.state.members.map((member, position) => (
+        // Members are only ever appended, so a position names one member for good.
+        <MemberLine key={position} member={member} />
+      ))}
 
-          <Heading>Composição familiar</Heading>
-          <FormattedTextField ref={memberName} label="Nome do membro" />
-          <Chooser
-            label="Parentesco"
-            options={KINSHIP_OPTIONS}
-            value={form.state.pendingKinship}
-            onChange={(kinship) => form.choose('pendingKinship', kinship)}
-          />
-          <Chooser
-            label="Etnia / raça"
-            options={ETHNICITY_OPTIONS}
-            value={form.state.pendingEthnicity}
-            onChange={(ethnicity) => form.choose('pendingEthnicity', ethnicity)}
-          />
-          <Button
-            mode="text"
-            icon="account-plus"
-            // The icon's glyph would otherwise join the button's name on the web.
-            accessibilityLabel="Adicionar membro"
-            onPress={form.addMember}
-            style={styles.addMember}
-          >
-            Adicionar membro
-          </Button>
-          {form.state.members.map((member, position) => (
-            // Members are only ever appended, so a position names one member for good.
-            <MemberLine key={position} member={member} />
-          ))}
-
-          <Button mode="contained" onPress={save} style={styles.save}>
-            Salvar família
-          </Button>
-        </ScrollView>
-      </KeyboardRoom>
+      <Button mode="contained" onPress={save} style={styles.save}>
+        Salvar família
+      </Button>
     </Screen>
   );
 }

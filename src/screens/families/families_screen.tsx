@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform, Pressable, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
-import type { RootStackParamList } from '../../navigation/routes';
+import { useStackScreen } from '../../navigation/use_stack_screen';
 import type { AppTheme } from '../../theme/themes';
 
 const CARD_RED = '#E53935';
@@ -59,7 +57,7 @@ const HUB_COLORS: Readonly<Record<'light' | 'dark', HubColors>> = {
 
 /** The first tab's page: a header and two cards leading to the form and to the list. */
 export function FamiliesScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { navigation } = useStackScreen<'Home' | 'Gate'>();
   const colors = HUB_COLORS[useTheme<AppTheme>().dark ? 'dark' : 'light'];
   // A double tap would otherwise stack two forms or two lists.
   const openOnce = (screen: 'AddFamily' | 'FamilyList') => {

@@ -15,7 +15,7 @@ import {
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
 import type { Family } from '../../models/family';
-import type { RootScreenProps } from '../../navigation/routes';
+import { useStackScreen } from '../../navigation/use_stack_screen';
 import { FamilyRepository } from '../../repositories/family_repository';
 import { filterFamilies, prepareFamilySearch, type FamilyMatch } from './family_search';
 
@@ -32,7 +32,8 @@ type CardAction = (typeof CARD_ACTIONS)[number]['key'];
 /** The question of the delete dialog; it stays set while the dialog fades out, so its text does too. */
 type DeleteQuestion = Readonly<{ family: Family; visible: boolean }>;
 
-export function FamilyListScreen({ navigation }: RootScreenProps<'FamilyList'>) {
+export function FamilyListScreen() {
+  const { navigation } = useStackScreen<'FamilyList'>();
   const [, redraw] = useReducer((drawing: number) => drawing + 1, 0);
   const awaitingForm = useRef(false);
   const [question, setQuestion] = useState<DeleteQuestion | null>(null);

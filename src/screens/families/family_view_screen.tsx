@@ -5,7 +5,7 @@ import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
 import type { Family } from '../../models/family';
 import { FAMILY_DETAILS_ROWS, type FamilyField } from '../../models/family_fields';
-import type { RootScreenProps } from '../../navigation/routes';
+import { useStackScreen } from '../../navigation/use_stack_screen';
 import { MemberLine } from './member_line';
 
 const yesNo = (value: boolean) => (value ? 'Sim' : 'Não');
@@ -15,7 +15,8 @@ function shownValue(row: FamilyField, family: Family): string {
   return row.kind === 'switch' ? yesNo(family[row.name]) : family[row.name];
 }
 
-export function FamilyViewScreen({ navigation, route }: RootScreenProps<'FamilyView'>) {
+export function FamilyViewScreen() {
+  const { navigation, route } = useStackScreen<'FamilyView'>();
   const { family } = route.params;
   return (
     <Screen>
