@@ -5,9 +5,11 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedAppColors } from '../theme/theme_transition';
 
@@ -43,6 +45,17 @@ export function Screen({ style, ...content }: ScreenProps) {
 }
 
 function FormContent({ header, children, contentStyle, scrollRef, overlay }: FormScreen) {
+  const insets = useSafeAreaInsets();
+  const own = StyleSheet.flatten(contentStyle) ?? {};
+  // Drawn edge to edge, the column scrolls clear of the navigation bar, and of the status bar when
+  // no app bar stands above it to do so.
+  const clear: ViewStyle = {
+    paddingTop:
+      units(own.paddingTop ?? own.paddingVertical ?? own.padding) + (header ? 0 : insets.top),
+    paddingBottom: units(own.paddingBottom ?? own.paddingVertical ?? own.padding) + insets.bottom,
+    paddingLeft: units(own.paddingLeft ?? own.paddingHorizontal ?? own.padding) + insets.left,
+    paddingRight: units(own.paddingRight ?? own.paddingHorizontal ?? own.padding) + insets.right,
+  };
   return (
     <>
       {header}
@@ -53,7 +66,7 @@ function FormContent({ header, children, contentStyle, scrollRef, overlay }: For
         <ScrollView
           ref={scrollRef}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={contentStyle}
+          contentContainerStyle={[contentStyle, clear]}
         >
           {children}
         </ScrollView>
@@ -62,5 +75,9 @@ function FormContent({ header, children, contentStyle, scrollRef, overlay }: For
     </>
   );
 }
+
+/** A padding given in units; a form's padding is never a percentage. */
+const units = (value: DimensionValue | undefined): number =>
+  typeof value === 'number' ? value : 0;
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -3,7 +3,8 @@ import { Keyboard } from 'react-native';
 
 import { AuthFailure } from '../services/auth_failure';
 import { authControl } from '../testing/fake_auth_service';
-import { closeKeyboard, liftAboveBottom, openKeyboard } from '../testing/keyboard';
+import { closeKeyboard, openKeyboard } from '../testing/keyboard';
+import { liftAboveBottom } from '../testing/placement';
 import { PHONE_METRICS } from '../testing/phone';
 import { renderApp } from '../testing/render_app';
 import { TRANSIENT_MESSAGE_MS } from './transient_message';

@@ -1,7 +1,6 @@
 import { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
 import { Chooser } from '../../components/chooser';
@@ -30,7 +29,6 @@ export function AddFamilyScreen() {
   const { navigation, route } = useStackScreen<'AddFamily'>();
   const { fields, memberName, ...form } = useFamilyForm(route.params);
   const column = useRef<ScrollView>(null);
-  const insets = useSafeAreaInsets();
 
   const save = () => {
     // Once saved, the closing form must not save a second time (a double tap during the pop).
@@ -53,14 +51,7 @@ export function AddFamilyScreen() {
         />
       }
       scrollRef={column}
-      contentStyle={[
-        styles.column,
-        {
-          paddingBottom: PADDING + insets.bottom,
-          paddingLeft: PADDING + insets.left,
-          paddingRight: PADDING + insets.right,
-        },
-      ]}
+      contentStyle={styles.column}
     >
       {FAMILY_SECTIONS.map((section) => (
         <Fragment key={section}>
@@ -187,7 +178,7 @@ function Heading({ children }: { children: string }) {
 const PADDING = 16;
 
 const styles = StyleSheet.create({
-  column: { paddingTop: PADDING, gap: 12 },
+  column: { padding: PADDING, gap: 12 },
   heading: { fontWeight: 'bold', marginTop: 8 },
   subheading: { fontWeight: '600' },
   addMember: { alignSelf: 'flex-end' },

@@ -11,6 +11,7 @@ import {
   TextInput,
   Tooltip,
 } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
@@ -39,6 +40,7 @@ export function FamilyListScreen() {
   const [question, setQuestion] = useState<DeleteQuestion | null>(null);
   // Read and cleared synchronously, so a second tap on "Excluir" finds nothing left to delete.
   const pendingDeletion = useRef<number | null>(null);
+  const insets = useSafeAreaInsets();
 
   useEffect(
     () =>
@@ -141,7 +143,8 @@ export function FamilyListScreen() {
               initialNumToRender={12}
               windowSize={5}
               keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.list}
+              // The last card scrolls clear of the navigation bar.
+              contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
               renderItem={renderCard}
             />
           )}
@@ -203,10 +206,12 @@ const FamilyCard = memo(function FamilyCard({ family, index, onAction }: CardPro
   );
 });
 
+const LIST_PADDING = 8;
+
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { marginHorizontal: 12, marginTop: 8 },
-  list: { padding: 8 },
+  list: { padding: LIST_PADDING },
   card: { marginHorizontal: 4, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 4 },
   name: { flex: 1, flexShrink: 1, marginLeft: 16, fontSize: 16, fontWeight: '600' },

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
@@ -18,10 +19,14 @@ function shownValue(row: FamilyField, family: Family): string {
 export function FamilyViewScreen() {
   const { navigation, route } = useStackScreen<'FamilyView'>();
   const { family } = route.params;
+  const insets = useSafeAreaInsets();
   return (
     <Screen>
       <AppBar title="Detalhes da família" centerTitle onBack={navigation.goBack} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        // The last members scroll clear of the navigation bar.
+        contentContainerStyle={[styles.content, { paddingBottom: MARGIN + insets.bottom }]}
+      >
         {FAMILY_DETAILS_ROWS.map((row) => (
           <Item key={row.name} label={row.details} value={shownValue(row, family)} />
         ))}
@@ -44,8 +49,10 @@ function Item({ label, value }: { label: string; value: string }) {
   );
 }
 
+const MARGIN = 16;
+
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: MARGIN },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
   label: { fontWeight: 'bold' },
   value: { flex: 1 },
