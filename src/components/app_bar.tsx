@@ -3,6 +3,8 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { APP_BAR_ELEVATION, type AppTheme } from '../theme/themes';
 import { useAnimatedAppColors } from '../theme/theme_transition';
 
@@ -73,13 +75,18 @@ const styles = StyleSheet.create({
     zIndex: 1,
     ...Platform.select({
       android: { elevation: APP_BAR_ELEVATION },
-      default: { boxShadow: '0px 0.5px 1px rgba(0, 0, 0, 0.2)' },
+      default: { boxShadow: `0px 0.5px 1px ${colors.shadow.appBar}` },
     }),
   },
-  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxs,
+  },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
-  leading: { justifyContent: 'flex-start', paddingHorizontal: 12 },
+  leading: { justifyContent: 'flex-start', paddingHorizontal: spacing.sm },
 });

@@ -4,6 +4,8 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedAppColors } from '../theme/theme_transition';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export type BottomBarItem = Readonly<{
   label: string;
@@ -60,16 +62,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     elevation: 8,
-    boxShadow: '0px -0.5px 2px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px -0.5px 2px ${colors.shadow.bottomBar}`,
   },
   item: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     minHeight: 56,
   },
   // Flutter-sized labels with no extra spacing: "Minha Conta" fits a fifth of a 360-wide phone,
   // and on narrower ones Android shrinks the labels a little rather than cut them.
-  label: { marginTop: 2, fontSize: 12, letterSpacing: 0 },
+  label: { marginTop: spacing.xxxs, fontSize: 12, letterSpacing: 0 },
 });

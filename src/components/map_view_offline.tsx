@@ -4,6 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 
 import { offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
 import { MapFrame, MAP_HEIGHT, MARKER_ID, type MapViewProps } from './map_view_frame';
+import { colors } from '../theme/colors';
 
 const PIN_SIZE = 40;
 const GRID_LINES = Array.from({ length: 11 }, (_, line) => `${(line + 1) * (100 / 12)}%` as const);
@@ -103,7 +104,11 @@ export const OfflineMapView = memo(function OfflineMapView({
             pointerEvents="none"
             style={[styles.pin, { left: pin.left, top: pin.top }]}
           >
-            <MaterialCommunityIcons name="map-marker" size={PIN_SIZE} color="#EA4335" />
+            <MaterialCommunityIcons
+              name="map-marker"
+              size={PIN_SIZE}
+              color={colors.offlineMap.pin}
+            />
           </View>
         ) : null}
       </View>
@@ -112,20 +117,20 @@ export const OfflineMapView = memo(function OfflineMapView({
 });
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#2F4A2B' },
+  ground: { flex: 1, backgroundColor: colors.offlineMap.ground },
   meridian: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     width: StyleSheet.hairlineWidth,
-    backgroundColor: '#5B7A4F',
+    backgroundColor: colors.offlineMap.grid,
   },
   parallel: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#5B7A4F',
+    backgroundColor: colors.offlineMap.grid,
   },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
 });

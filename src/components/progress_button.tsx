@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+
 type ProgressButtonProps = {
   label: string;
   loading: boolean;
@@ -38,7 +41,7 @@ export function ProgressButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: loading, busy: loading }}
-      rippleColor="rgba(255, 255, 255, 0.24)"
+      rippleColor={colors.shadow.ripple}
       borderless
       style={[
         styles.button,
@@ -66,6 +69,11 @@ export function ProgressButton({
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'stretch', borderRadius: 20, overflow: 'hidden' },
-  content: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  content: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
   semiBold16: { fontSize: 16, fontWeight: '600' },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
+import { spacing } from '../theme/spacing';
+
 type SwitchRowProps = Readonly<{
   title: string;
   value: boolean;
@@ -31,6 +33,6 @@ export function SwitchRow({ title, value, onValueChange }: SwitchRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 8 },
-  title: { flex: 1, marginRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: spacing.xs },
+  title: { flex: 1, marginRight: spacing.md },
 });

@@ -6,6 +6,7 @@ import { resetToLogin } from '../navigation/root_navigation';
 import { useRunOnce } from '../navigation/use_run_once';
 import { useStillOpen } from '../navigation/use_still_open';
 import { signOut } from '../services/auth_service';
+import { spacing } from '../theme/spacing';
 
 export function AccountScreen() {
   const stillOpen = useStillOpen();
@@ -26,7 +27,7 @@ export function AccountScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16 },
-  gap: { height: 8 },
+  page: { padding: spacing.md },
+  gap: { height: spacing.xs },
   button: { alignSelf: 'stretch' },
 });

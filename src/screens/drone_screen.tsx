@@ -6,12 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Screen } from '../components/screen';
 import { WebView } from '../components/web_view';
 import { settings } from '../services/settings';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { droneEmbedUrl } from './drone_address';
 
 const TITLE = 'Live do Drone';
 const NOTE =
   'Transmissão ao vivo via YouTube.\nVocê pode tocar no botão do player para colocar em tela cheia.';
-const BLACK = '#000000';
 
 /** The "Drone" tab: the drone's live stream in YouTube's player, with a short note below it. */
 export function DroneScreen() {
@@ -21,7 +22,12 @@ export function DroneScreen() {
     <Screen>
       {/* The home screen's app bar and bottom bar already keep clear of the top and bottom. */}
       <SafeAreaView edges={['left', 'right']} style={styles.page}>
-        <WebView uri={address} title={TITLE} backgroundColor={BLACK} style={styles.player} />
+        <WebView
+          uri={address}
+          title={TITLE}
+          backgroundColor={colors.player}
+          style={styles.player}
+        />
         <View style={styles.block}>
           <Text variant="titleLarge" accessibilityRole="header">
             {TITLE}
@@ -36,5 +42,5 @@ export function DroneScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   player: { height: 240 },
-  block: { marginTop: 16, paddingHorizontal: 16, gap: 8 },
+  block: { marginTop: spacing.md, paddingHorizontal: spacing.md, gap: spacing.xs },
 });

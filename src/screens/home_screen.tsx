@@ -8,6 +8,7 @@ import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
 import { Screen } from '../components/screen';
 import { useStackScreen } from '../navigation/use_stack_screen';
 import { useThemeNotifier } from '../theme/provision';
+import { spacing } from '../theme/spacing';
 import type { AppTheme } from '../theme/themes';
 import { AccountScreen } from './account_screen';
 import { DroneScreen } from './drone_screen';
@@ -81,6 +82,6 @@ function HomeAppBar() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   logo: { height: 28, width: 28 },
 });

@@ -12,7 +12,8 @@ import { useRunOnce } from '../navigation/use_run_once';
 import { useStillOpen } from '../navigation/use_still_open';
 import { SIGN_IN_MESSAGES, messageFor } from '../services/auth_messages';
 import { signIn } from '../services/auth_service';
-import { SEED_RED } from '../theme/themes';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 
 export function LoginScreen() {
   const { navigation } = useStackScreen<'Login' | 'Gate'>();
@@ -71,9 +72,9 @@ export function LoginScreen() {
         label="Entrar"
         loading={loading}
         onPress={login}
-        backgroundColor={SEED_RED}
-        foregroundColor="#FFFFFF"
-        indicatorColor="#FFFFFF"
+        backgroundColor={colors.loginButton}
+        foregroundColor={colors.onRed}
+        indicatorColor={colors.onRed}
         labelStyle="semiBold16"
       />
       <View style={styles.gap} />
@@ -85,9 +86,9 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   logo: { height: 80, width: 80, alignSelf: 'center' },
-  title: { textAlign: 'center', marginTop: 16, marginBottom: 24 },
-  gap: { height: 12 },
-  wideGap: { height: 24 },
+  title: { textAlign: 'center', marginTop: spacing.md, marginBottom: spacing.lg },
+  gap: { height: spacing.sm },
+  wideGap: { height: spacing.lg },
 });

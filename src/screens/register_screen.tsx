@@ -8,6 +8,7 @@ import { Screen } from '../components/screen';
 import { useTransientMessage } from '../components/transient_message';
 import { useStackScreen } from '../navigation/use_stack_screen';
 import { useRunOnce } from '../navigation/use_run_once';
+import { spacing } from '../theme/spacing';
 import { useStillOpen } from '../navigation/use_still_open';
 import { REGISTER_MESSAGES, messageFor } from '../services/auth_messages';
 import { createAccount } from '../services/auth_service';
@@ -95,7 +96,7 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  heading: { marginBottom: 16 },
-  gap: { height: 8 },
+  content: { padding: spacing.md },
+  heading: { marginBottom: spacing.md },
+  gap: { height: spacing.xs },
 });

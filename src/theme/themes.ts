@@ -4,10 +4,9 @@ import {
 } from '@react-navigation/native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { colors } from './colors';
 import { SCHEME_COLORS } from './scheme_colors';
 import type { ThemeMode } from './theme_notifier';
-
-export const SEED_RED = '#F44336';
 
 /** The app's own colours on top of the generated scheme. */
 export type AppColors = Readonly<{
@@ -25,18 +24,18 @@ export const THEME_ANIMATION_MS = 200;
 function buildTheme(mode: ThemeMode): AppTheme {
   const dark = mode === 'dark';
   const base = dark ? MD3DarkTheme : MD3LightTheme;
-  const screenBackground = dark ? '#101010' : '#F5F5F5';
+  const screenBackground = dark ? colors.screen.dark : colors.screen.light;
   // Generated ahead of time from the seed colour (npm run generate:schemes).
-  const colors = SCHEME_COLORS[mode];
+  const scheme = SCHEME_COLORS[mode];
   return {
     ...base,
     dark,
-    colors: { ...colors, background: screenBackground },
+    colors: { ...scheme, background: screenBackground },
     app: {
       screenBackground,
-      appBarBackground: dark ? '#181818' : '#FFFFFF',
-      appBarForeground: dark ? colors.onSurface : '#000000',
-      bottomBarBackground: colors.elevation.level2,
+      appBarBackground: dark ? colors.appBar.dark : colors.appBar.light,
+      appBarForeground: dark ? scheme.onSurface : colors.appBar.lightForeground,
+      bottomBarBackground: scheme.elevation.level2,
     },
   };
 }

@@ -10,6 +10,7 @@ import { Screen } from '../../components/screen';
 import { SwitchRow } from '../../components/switch_row';
 import { FAMILY_SECTIONS, rowsOf, type FamilyField } from '../../models/family_fields';
 import type { MapPosition } from '../../models/map_position';
+import { spacing } from '../../theme/spacing';
 import { useStackScreen } from '../../navigation/use_stack_screen';
 import { ETHNICITY_OPTIONS, KINSHIP_OPTIONS } from './family_form';
 import { MemberLine } from './member_line';
@@ -175,12 +176,10 @@ function Heading({ children }: { children: string }) {
   );
 }
 
-const PADDING = 16;
-
 const styles = StyleSheet.create({
-  column: { padding: PADDING, gap: 12 },
-  heading: { fontWeight: 'bold', marginTop: 8 },
+  column: { padding: spacing.md, gap: spacing.sm },
+  heading: { fontWeight: 'bold', marginTop: spacing.xs },
   subheading: { fontWeight: '600' },
   addMember: { alignSelf: 'flex-end' },
-  save: { marginTop: 24 },
+  save: { marginTop: spacing.lg },
 });

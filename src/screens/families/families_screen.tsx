@@ -4,9 +4,9 @@ import { Icon, Text, useTheme } from 'react-native-paper';
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
 import { useStackScreen } from '../../navigation/use_stack_screen';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import type { AppTheme } from '../../theme/themes';
-
-const CARD_RED = '#E53935';
 
 type CardColors = Readonly<{
   fill: string;
@@ -19,40 +19,29 @@ type CardColors = Readonly<{
 
 type HubColors = Readonly<{ header: string; addCard: CardColors; listCard: CardColors }>;
 
+const { hub } = colors;
+
 // The add card looks the same in both themes; the header and the list card follow the theme.
 const ADD_CARD: CardColors = {
-  fill: CARD_RED,
+  fill: hub.cardRed,
   elevation: 6,
-  icon: '#FFFFFF',
-  title: '#FFFFFF',
-  subtitle: '#FFFFFFB3',
+  icon: hub.onCardRed,
+  title: hub.onCardRed,
+  subtitle: hub.onCardRedSoft,
 };
 
+const listCard = (shades: typeof hub.light | typeof hub.dark, elevation: number): CardColors => ({
+  fill: shades.card,
+  elevation,
+  border: hub.cardRed,
+  icon: hub.cardRed,
+  title: shades.title,
+  subtitle: shades.subtitle,
+});
+
 const HUB_COLORS: Readonly<Record<'light' | 'dark', HubColors>> = {
-  light: {
-    header: '#000000DD',
-    addCard: ADD_CARD,
-    listCard: {
-      fill: '#FFFFFF',
-      elevation: 3,
-      border: CARD_RED,
-      icon: CARD_RED,
-      title: '#000000DD',
-      subtitle: '#0000008A',
-    },
-  },
-  dark: {
-    header: '#FFFFFF',
-    addCard: ADD_CARD,
-    listCard: {
-      fill: '#212121',
-      elevation: 0,
-      border: CARD_RED,
-      icon: CARD_RED,
-      title: '#FFFFFF',
-      subtitle: '#FFFFFF8A',
-    },
-  },
+  light: { header: hub.light.header, addCard: ADD_CARD, listCard: listCard(hub.light, 3) },
+  dark: { header: hub.dark.header, addCard: ADD_CARD, listCard: listCard(hub.dark, 0) },
 };
 
 /** The first tab's page: a header and two cards leading to the form and to the list. */
@@ -94,7 +83,7 @@ function raised(elevation: number): ViewStyle {
   if (Platform.OS === 'android') return { elevation };
   return elevation === 0
     ? {}
-    : { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.3)` };
+    : { boxShadow: `0px ${elevation / 2}px ${elevation}px ${colors.shadow.card}` };
 }
 
 function HubCard({
@@ -132,9 +121,9 @@ function HubCard({
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 24, gap: 24 },
+  column: { padding: spacing.lg, gap: spacing.lg },
   header: { textAlign: 'center', fontSize: 22, fontWeight: '600' },
-  card: { borderRadius: 16, padding: 24, alignItems: 'center' },
-  title: { marginTop: 12, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
-  subtitle: { marginTop: 4, fontSize: 14, textAlign: 'center' },
+  card: { borderRadius: 16, padding: spacing.lg, alignItems: 'center' },
+  title: { marginTop: spacing.sm, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { marginTop: spacing.xxs, fontSize: 14, textAlign: 'center' },
 });

@@ -18,14 +18,14 @@ import { Screen } from '../../components/screen';
 import type { Family } from '../../models/family';
 import { useStackScreen } from '../../navigation/use_stack_screen';
 import { FamilyRepository } from '../../repositories/family_repository';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { filterFamilies, prepareFamilySearch, type FamilyMatch } from './family_search';
 
-const DELETE_RED = '#F44336';
-
 const CARD_ACTIONS = [
-  { key: 'view', icon: 'eye', color: '#2196F3', label: 'Visualizar' },
-  { key: 'edit', icon: 'pencil', color: '#FF9800', label: 'Editar' },
-  { key: 'delete', icon: 'delete-outline', color: DELETE_RED, label: 'Excluir' },
+  { key: 'view', icon: 'eye', color: colors.listActions.view, label: 'Visualizar' },
+  { key: 'edit', icon: 'pencil', color: colors.listActions.edit, label: 'Editar' },
+  { key: 'delete', icon: 'delete-outline', color: colors.listActions.delete, label: 'Excluir' },
 ] as const;
 
 type CardAction = (typeof CARD_ACTIONS)[number]['key'];
@@ -144,7 +144,7 @@ export function FamilyListScreen() {
               windowSize={5}
               keyboardShouldPersistTaps="handled"
               // The last card scrolls clear of the navigation bar.
-              contentContainerStyle={[styles.list, { paddingBottom: LIST_PADDING + insets.bottom }]}
+              contentContainerStyle={[styles.list, { paddingBottom: spacing.xs + insets.bottom }]}
               renderItem={renderCard}
             />
           )}
@@ -162,8 +162,8 @@ export function FamilyListScreen() {
             <Button onPress={closeDialog}>Cancelar</Button>
             <Button
               mode="contained"
-              buttonColor={DELETE_RED}
-              textColor="#FFFFFF"
+              buttonColor={colors.deleteRed}
+              textColor={colors.onRed}
               onPress={confirmDeletion}
             >
               Excluir
@@ -206,13 +206,16 @@ const FamilyCard = memo(function FamilyCard({ family, index, onAction }: CardPro
   );
 });
 
-const LIST_PADDING = 8;
-
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  search: { marginHorizontal: 12, marginTop: 8 },
-  list: { padding: LIST_PADDING },
-  card: { marginHorizontal: 4, marginVertical: 4 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingVertical: 4 },
-  name: { flex: 1, flexShrink: 1, marginLeft: 16, fontSize: 16, fontWeight: '600' },
+  search: { marginHorizontal: spacing.sm, marginTop: spacing.xs },
+  list: { padding: spacing.xs },
+  card: { margin: spacing.xxs },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.md,
+    paddingVertical: spacing.xxs,
+  },
+  name: { flex: 1, flexShrink: 1, marginLeft: spacing.md, fontSize: 16, fontWeight: '600' },
 });

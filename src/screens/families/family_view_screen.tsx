@@ -7,6 +7,7 @@ import { Screen } from '../../components/screen';
 import type { Family } from '../../models/family';
 import { FAMILY_DETAILS_ROWS, type FamilyField } from '../../models/family_fields';
 import { useStackScreen } from '../../navigation/use_stack_screen';
+import { spacing } from '../../theme/spacing';
 import { MemberLine } from './member_line';
 
 const yesNo = (value: boolean) => (value ? 'Sim' : 'Não');
@@ -25,7 +26,7 @@ export function FamilyViewScreen() {
       <AppBar title="Detalhes da família" centerTitle onBack={navigation.goBack} />
       <ScrollView
         // The last members scroll clear of the navigation bar.
-        contentContainerStyle={[styles.content, { paddingBottom: MARGIN + insets.bottom }]}
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.md + insets.bottom }]}
       >
         {FAMILY_DETAILS_ROWS.map((row) => (
           <Item key={row.name} label={row.details} value={shownValue(row, family)} />
@@ -49,12 +50,10 @@ function Item({ label, value }: { label: string; value: string }) {
   );
 }
 
-const MARGIN = 16;
-
 const styles = StyleSheet.create({
-  content: { padding: MARGIN },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
+  content: { padding: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
   label: { fontWeight: 'bold' },
   value: { flex: 1 },
-  heading: { marginTop: 16, marginBottom: 8, fontSize: 18, fontWeight: 'bold' },
+  heading: { marginTop: spacing.md, marginBottom: spacing.xs, fontSize: 18, fontWeight: 'bold' },
 });

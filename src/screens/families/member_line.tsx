@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
 import type { FamilyMember } from '../../models/family';
+import { spacing } from '../../theme/spacing';
 
 /** One member as a list line: a person icon, the name, then kinship • ethnicity. */
 export function MemberLine({ member }: { member: FamilyMember }) {
@@ -20,6 +21,11 @@ export function MemberLine({ member }: { member: FamilyMember }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16 },
-  texts: { flex: 1, marginLeft: 16 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
+  },
+  texts: { flex: 1, marginLeft: spacing.md },
 });
