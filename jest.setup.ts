@@ -17,7 +17,12 @@ jest.mock('react-native-safe-area-context', () => ({
 jest.mock('react-native-maps', () => {
   const { View } = require('react-native');
   const React = require('react');
-  const MapView = (props: object) => React.createElement(View, { testID: 'map-view', ...props });
+  // The camera's last animated move shows as the prop `animatedTo`.
+  const MapView = ({ ref, ...props }: { ref?: unknown }) => {
+    const [animatedTo, setAnimatedTo] = React.useState(undefined);
+    React.useImperativeHandle(ref, () => ({ animateCamera: setAnimatedTo }), []);
+    return React.createElement(View, { testID: 'map-view', ...props, animatedTo });
+  };
   const Marker = (props: { identifier?: string }) =>
     React.createElement(View, { testID: `map-marker-${props.identifier ?? ''}`, ...props });
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };

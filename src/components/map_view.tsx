@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import MapView, {
   Marker,
@@ -24,13 +24,17 @@ export const FamilyMapView = memo(function FamilyMapView(props: MapViewProps) {
   );
 });
 
-function GoogleMapView({ initialCenter, marked, onTap }: MapViewProps) {
+function GoogleMapView({ initialCenter, marked, onTap, centerOn }: MapViewProps) {
+  const map = useRef<MapView>(null);
   const [initialCamera] = useState<Camera>(() => ({
     center: initialCenter,
     zoom: MAP_ZOOM,
     heading: 0,
     pitch: 0,
   }));
+  useEffect(() => {
+    if (centerOn !== undefined) map.current?.animateCamera({ center: centerOn });
+  }, [centerOn]);
   const onPress = (event: MapPressEvent) => {
     // A press on the pin is left to the map's own reaction.
     if (event.nativeEvent.action === 'marker-press') return;
@@ -39,6 +43,7 @@ function GoogleMapView({ initialCenter, marked, onTap }: MapViewProps) {
   return (
     <MapFrame>
       <MapView
+        ref={map}
         style={StyleSheet.absoluteFill}
         provider={PROVIDER_GOOGLE}
         mapType="satellite"

@@ -13,6 +13,7 @@ type GoogleMap = {
     name: 'click',
     handler: (event: { latLng: { lat(): number; lng(): number } | null }) => void,
   ): void;
+  panTo(position: LatLngLiteral): void;
 };
 type GoogleMarker = { setPosition(position: LatLngLiteral): void };
 type GoogleMapsApi = {
@@ -91,6 +92,7 @@ function GoogleSatelliteMap({
   initialCenter,
   marked,
   onTap,
+  centerOn,
 }: MapViewProps & { api: GoogleMapsApi }) {
   const element = useRef<HTMLDivElement>(null);
   const [map, setMap] = useState<GoogleMap>();
@@ -123,6 +125,10 @@ function GoogleSatelliteMap({
     setMap(created);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- later centres must not move the camera
   }, [api]);
+
+  useEffect(() => {
+    if (map !== undefined && centerOn !== undefined) map.panTo(toLatLng(centerOn));
+  }, [map, centerOn]);
 
   useEffect(() => {
     // A marked position is only ever replaced, never cleared.

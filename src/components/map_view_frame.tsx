@@ -8,6 +8,11 @@ export type MapViewProps = Readonly<{
   /** Where the camera looks when the map first shows; later values are ignored. */
   initialCenter: MapPosition;
   marked: MapPosition | undefined;
+  /**
+   * Where to bring the camera now: each new value moves it there once, keeping the zoom. Nothing
+   * else moves the camera after it first shows, a tap or a new mark included.
+   */
+  centerOn?: MapPosition;
   /** A tap on the map itself, never on the pin; the position is not normalised yet. */
   onTap(position: MapPosition): void;
 }>;

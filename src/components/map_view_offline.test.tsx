@@ -11,12 +11,13 @@ const CENTER: MapPosition = { latitude: -3.118, longitude: -60.0217 };
 const WIDTH = 360;
 
 /** Marks every tap, as the form does. */
-function MarkingMap({ taps }: { taps: MapPosition[] }) {
+function MarkingMap({ taps, centerOn }: { taps: MapPosition[]; centerOn?: MapPosition }) {
   const [marked, setMarked] = useState<MapPosition>();
   return (
     <OfflineMapView
       initialCenter={CENTER}
       marked={marked}
+      centerOn={centerOn}
       onTap={(position) => {
         taps.push(position);
         setMarked(position);
@@ -27,7 +28,7 @@ function MarkingMap({ taps }: { taps: MapPosition[] }) {
 
 function renderMap() {
   const taps: MapPosition[] = [];
-  render(<MarkingMap taps={taps} />);
+  const { rerender } = render(<MarkingMap taps={taps} />);
   const map = screen.getByRole('button', { name: 'Mapa' });
   fireEvent(map, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: MAP_HEIGHT } },
@@ -46,7 +47,9 @@ function renderMap() {
       fireEvent(map, 'responderRelease', at(...(rest.at(-1) ?? first)));
     });
   const tapAt = (x: number, y: number) => stroke([x, y]);
-  return { taps, tapAt, stroke };
+  const centerOn = (position: MapPosition) =>
+    act(async () => rerender(<MarkingMap taps={taps} centerOn={position} />));
+  return { taps, tapAt, stroke, centerOn };
 }
 
 const pin = () => screen.queryByTestId('map-marker-familia');
@@ -126,6 +129,17 @@ describe('OfflineMapView', () => {
     const expected = positionAtOffset(CENTER, { x: 200 - WIDTH / 2, y: 110 - MAP_HEIGHT / 2 });
     expect(second.latitude).toBeCloseTo(expected.latitude, 10);
     expect(second.longitude).toBeCloseTo(expected.longitude, 10);
+  });
+
+  test('a new centre brings the camera there, whatever the drags did before', async () => {
+    const { taps, tapAt, stroke, centerOn } = renderMap();
+    await stroke([250, 150], [150, 90]);
+    const there = positionAtOffset(CENTER, { x: 300, y: -200 });
+    await centerOn(there);
+    await tapAt(WIDTH / 2, MAP_HEIGHT / 2);
+    expect(taps[0].latitude).toBeCloseTo(there.latitude, 10);
+    expect(taps[0].longitude).toBeCloseTo(there.longitude, 10);
+    expect(pin()).toHaveStyle({ left: WIDTH / 2 - 20, top: MAP_HEIGHT / 2 - 40 });
   });
 
   test('a house marked at a pole still gets its pin on the surface', () => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
@@ -32,11 +32,17 @@ export const OfflineMapView = memo(function OfflineMapView({
   initialCenter,
   marked,
   onTap,
+  centerOn,
 }: MapViewProps) {
-  const [camera] = useState(initialCenter);
-  // How far the ground has been dragged from the first camera, in pixels; it moves with the finger.
+  const [camera, setCamera] = useState(initialCenter);
+  // How far the ground has been dragged from the camera, in pixels; it moves with the finger.
   const [panned, setPanned] = useState<PixelOffset>({ x: 0, y: 0 });
   const stroke = useRef<Stroke | undefined>(undefined);
+  useEffect(() => {
+    if (centerOn === undefined) return;
+    setCamera(centerOn);
+    setPanned({ x: 0, y: 0 });
+  }, [centerOn]);
   const [size, setSize] = useState<Size>({ width: 0, height: MAP_HEIGHT });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
