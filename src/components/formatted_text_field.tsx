@@ -1,4 +1,4 @@
-import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
@@ -29,6 +29,8 @@ export type FormattedTextFieldProps = Readonly<{
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   error?: boolean;
+  /** Told each new text, typed or cleared; not the first one. */
+  onTextChange?: (text: string) => void;
   ref?: Ref<TextFieldHandle>;
 }>;
 
@@ -50,6 +52,7 @@ export const FormattedTextField = memo(function FormattedTextField({
   keyboardType,
   autoCapitalize,
   error,
+  onTextChange,
   ref,
 }: FormattedTextFieldProps) {
   const [edit, setEdit] = useState<TextEdit>(() => ({
@@ -63,9 +66,17 @@ export const FormattedTextField = memo(function FormattedTextField({
   // The key comes just before the change it makes; the text alone cannot always tell the way.
   const deletion = useRef<Deletion | undefined>(undefined);
 
+  // Read when the text changes, so a new listener alone does not draw the field again.
+  const textListener = useRef(onTextChange);
+  useEffect(() => {
+    textListener.current = onTextChange;
+  }, [onTextChange]);
+
   const show = (next: TextEdit) => {
+    const changed = next.text !== latest.current.text;
     latest.current = next;
     setEdit(next);
+    if (changed) textListener.current?.(next.text);
   };
 
   useImperativeHandle(

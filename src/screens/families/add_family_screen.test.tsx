@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
 
 import { backspace, moveCursor, shown, typeInto } from '../../testing/field_typing';
 import { createFamily, createFamilyMember, type Family } from '../../models/family';
@@ -36,8 +37,22 @@ const asShown = { normalizer: (text: string) => text };
 // The fields' label animations run on timers; fake ones keep them inside the test's act calls.
 jest.useFakeTimers();
 
+jest.mock('expo-location', () => ({
+  Accuracy: { High: 4 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+}));
+
+type Permission = Awaited<ReturnType<typeof requestForegroundPermissionsAsync>>;
+type Fix = Awaited<ReturnType<typeof getCurrentPositionAsync>>;
+
+const askPermission = jest.mocked(requestForegroundPermissionsAsync);
+const readFix = jest.mocked(getCurrentPositionAsync);
+
 beforeEach(() => {
   while (repository.families.length > 0) repository.deleteFamily(0);
+  askPermission.mockReset().mockResolvedValue({ granted: true } as Permission);
+  readFix.mockReset();
 });
 
 /** Opens the form above the family list, as the app does, so that going back has somewhere to go. */
@@ -371,6 +386,16 @@ describe('AddFamilyScreen', () => {
       expect(repository.families.map((family) => family.responsibleName)).toEqual(['Maria']);
     });
 
+    test('a double tap on "Usar minha localização" reads one fix', async () => {
+      readFix.mockReturnValue(new Promise(() => undefined));
+      await openForm();
+      const locate = () => press('Usar minha localização');
+      inOneBatch(locate, locate);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(askPermission).toHaveBeenCalledTimes(1);
+      expect(readFix).toHaveBeenCalledTimes(1);
+    });
+
     test('a double tap on "Salvar família" while editing replaces the family once', async () => {
       [ANA, BRUNO].forEach((family) => repository.addFamily(family));
       await openForm({ family: BRUNO, index: 1 });
@@ -491,6 +516,7 @@ describe('AddFamilyScreen', () => {
       });
       expect(screen.getByText('Localização marcada: -3.12346, -59.98765')).toBeOnTheScreen();
       expect(map().props.initialCamera).toBe(camera);
+      expect(map().props.animatedTo).toBeUndefined();
     });
 
     test('a tap on the marker marks nothing new', async () => {
@@ -516,6 +542,202 @@ describe('AddFamilyScreen', () => {
         toolbarEnabled: true,
         showsUserLocation: false,
       });
+    });
+  });
+
+  describe('"Usar minha localização"', () => {
+    const FIX = { latitude: -3.0987654, longitude: -60.0123456 };
+    const FIX_LINE = 'Localização marcada: -3.09877, -60.01235';
+    const locate = () => press('Usar minha localização');
+    const locateButton = () => screen.getByRole('button', { name: 'Usar minha localização' });
+    const fix = (accuracy: number | null) =>
+      ({ coords: { ...FIX, accuracy }, timestamp: 0 }) as unknown as Fix;
+
+    /** Lets the permission and the fix, already answered, reach the screen. */
+    const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+    test('marks the house where the phone is and brings the camera there, as a tap marks it', async () => {
+      let deliver: (value: Fix) => void = () => undefined;
+      readFix.mockReturnValue(new Promise<Fix>((resolve) => (deliver = resolve)));
+      await openForm();
+      const camera = map().props.initialCamera;
+      locate();
+      await settle();
+      // Busy while the phone looks for its position: one more tap asks for nothing more.
+      expect(locateButton()).toBeDisabled();
+      expect(within(locateButton()).getByRole('progressbar')).toBeOnTheScreen();
+      locate();
+      expect(readFix).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(LOCATION_HINT)).toBeOnTheScreen();
+
+      await act(async () => deliver(fix(8)));
+      expect(screen.getByText(FIX_LINE)).toBeOnTheScreen();
+      expect(screen.getAllByTestId('map-marker-familia')).toHaveLength(1);
+      expect(marker()?.props.coordinate).toEqual(FIX);
+      expect(map().props.animatedTo).toEqual({ center: FIX });
+      expect(map().props.initialCamera).toBe(camera);
+      expect(locateButton()).toBeEnabled();
+      expect(within(locateButton()).queryByRole('progressbar')).toBeNull();
+
+      typeText('Nome do responsável', 'Maria');
+      save();
+      await expectClosed();
+      expect(repository.families[0]).toMatchObject(FIX);
+    });
+
+    test('a tap after the fix moves the mark, not the camera', async () => {
+      readFix.mockResolvedValue(fix(8));
+      await openForm();
+      locate();
+      await settle();
+      await tapMap(-3.2, -60.3);
+      expect(screen.getByText('Localização marcada: -3.20000, -60.30000')).toBeOnTheScreen();
+      expect(map().props.animatedTo).toEqual({ center: FIX });
+    });
+
+    test.each([
+      [8, FIX_LINE],
+      [100, FIX_LINE],
+      [null, FIX_LINE],
+      [100.6, `${FIX_LINE} (precisão de 101 m)`],
+      [1234.4, `${FIX_LINE} (precisão de 1234 m)`],
+    ])('a fix within %s m shows "%s"', async (accuracy, line) => {
+      readFix.mockResolvedValue(fix(accuracy));
+      await openForm();
+      locate();
+      await settle();
+      expect(screen.getByText(line)).toBeOnTheScreen();
+    });
+
+    test('the accuracy goes with the next tap, which marks exactly', async () => {
+      readFix.mockResolvedValue(fix(250));
+      await openForm();
+      locate();
+      await settle();
+      expect(screen.getByText(`${FIX_LINE} (precisão de 250 m)`)).toBeOnTheScreen();
+      await tapMap(-3.1, -60.05);
+      expect(screen.getByText('Localização marcada: -3.10000, -60.05000')).toBeOnTheScreen();
+    });
+
+    describe('without a fix, a message and nothing else changes', () => {
+      test.each([
+        [
+          'a refused permission',
+          () => askPermission.mockResolvedValue({ granted: false } as Permission),
+          'Permissão de localização negada.',
+        ],
+        [
+          'location turned off',
+          () => readFix.mockRejectedValue(new Error('Location services are disabled')),
+          'Não foi possível obter a localização.',
+        ],
+      ])('%s', async (_case, arrange, text) => {
+        arrange();
+        await openForm({ family: BRUNO, index: 0 });
+        const before = { line: 'Localização marcada: -2.50000, -59.75000', camera: map().props };
+        locate();
+        await settle();
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        expect(screen.getByText(before.line)).toBeOnTheScreen();
+        expect(marker()?.props.coordinate).toEqual({ latitude: -2.5, longitude: -59.75 });
+        expect(map().props.animatedTo).toBeUndefined();
+        expect(locateButton()).toBeEnabled();
+      });
+
+      test('no fix within 15 seconds', async () => {
+        readFix.mockReturnValue(new Promise<Fix>(() => undefined));
+        await openForm();
+        locate();
+        await act(() => jest.advanceTimersByTimeAsync(14_999));
+        expect(locateButton()).toBeDisabled();
+        expect(screen.queryByText('Não foi possível obter a localização.')).not.toBeOnTheScreen();
+        await act(() => jest.advanceTimersByTimeAsync(1));
+        expect(screen.getByText('Não foi possível obter a localização.')).toBeOnTheScreen();
+        expect(screen.getByText(LOCATION_HINT)).toBeOnTheScreen();
+        expect(marker()).toBeNull();
+        expect(locateButton()).toBeEnabled();
+      });
+    });
+
+    test('a fix that comes after the form was left changes nothing', async () => {
+      let deliver: (value: Fix) => void = () => undefined;
+      readFix.mockReturnValue(new Promise<Fix>((resolve) => (deliver = resolve)));
+      await openForm();
+      locate();
+      await settle();
+      act(() => navigationRef.goBack());
+      await expectClosed();
+      await act(async () => deliver(fix(8)));
+      expect(repository.families).toEqual([]);
+      expect(screen.getByText('Famílias cadastradas')).toBeOnTheScreen();
+    });
+  });
+
+  describe('CPF notes', () => {
+    const ANA_CPF = makeFamily({ responsibleName: 'Família Ana', cpf: '529.982.247-25' });
+    const notes = () => screen.queryAllByText(/^CPF (inválido|já cadastrado)/, asShown);
+    const noteTexts = () => notes().map((node) => [node.props.children].flat().join(''));
+
+    test('appear with the eleventh digit and go when one is deleted', async () => {
+      repository.addFamily(ANA_CPF);
+      await openForm();
+      typeInto('CPF', '5299822472');
+      expect(noteTexts()).toEqual([]);
+      typeInto('CPF', '5');
+      expect(noteTexts()).toEqual(['CPF já cadastrado: Família Ana']);
+      backspace('CPF');
+      expect(noteTexts()).toEqual([]);
+      typeInto('CPF', '6');
+      expect(noteTexts()).toEqual(['CPF inválido']);
+      // Correcting a digit in the middle: the mask keeps eleven digits all along.
+      moveCursor('CPF', 14);
+      backspace('CPF');
+      typeInto('CPF', '5');
+      expect(shown('CPF').value).toBe('529.982.247-25');
+      expect(noteTexts()).toEqual(['CPF já cadastrado: Família Ana']);
+    });
+
+    test('never stop a save, and the CPF is stored as typed', async () => {
+      repository.addFamily(makeFamily({ responsibleName: 'Família Bia', cpf: '12345678901' }));
+      await openForm();
+      typeText('Nome do responsável', 'Maria');
+      typeInto('CPF', '12345678901');
+      expect(noteTexts()).toEqual(['CPF inválido', 'CPF já cadastrado: Família Bia']);
+      save();
+      await expectClosed();
+      expect(repository.families).toHaveLength(2);
+      expect(repository.families[1]).toMatchObject({
+        responsibleName: 'Maria',
+        cpf: '123.456.789-01',
+      });
+    });
+
+    test('an empty name still fails the save on its own, the notes staying as they were', async () => {
+      await openForm();
+      typeInto('CPF', '00000000000');
+      save();
+      expect(await screen.findByText('Informe o nome')).toBeOnTheScreen();
+      expect(noteTexts()).toEqual(['CPF inválido']);
+      expect(repository.families).toEqual([]);
+    });
+
+    test("editing a family, its own CPF is no repeat; another family's is", async () => {
+      const twin = makeFamily({ responsibleName: 'Família Dora', cpf: '529.982.247-25' });
+      repository.addFamily(ANA_CPF);
+      repository.addFamily(BRUNO);
+      repository.addFamily(twin);
+      await openForm({ family: ANA_CPF, index: 0 });
+      // Shown as soon as the form opens on the stored CPF.
+      expect(noteTexts()).toEqual(['CPF já cadastrado: Família Dora']);
+      act(() => navigationRef.goBack());
+      await expectClosed();
+      // Bruno's CPF, stored bare, has wrong check digits and no twin.
+      await act(async () => navigationRef.navigate('AddFamily', { family: BRUNO, index: 1 }));
+      await screen.findByText('Editar família');
+      expect(noteTexts()).toEqual(['CPF inválido']);
+      save();
+      await expectClosed();
+      expect(repository.families[1]).toEqual(BRUNO);
     });
   });
 
@@ -641,6 +863,7 @@ describe('AddFamilyScreen', () => {
       'Bairro',
       'Cidade',
       'UF',
+      'Usar minha localização',
       'Condições de moradia',
       'Tipo de moradia',
       'Material das paredes',

@@ -1,4 +1,4 @@
-import { Fragment, useRef } from 'react';
+import { Fragment, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text } from 'react-native-paper';
 
@@ -6,21 +6,18 @@ import { AppBar } from '../../components/app_bar';
 import { Chooser } from '../../components/chooser';
 import { FormattedTextField } from '../../components/formatted_text_field';
 import { FamilyMapView } from '../../components/map_view';
+import { NotedTextField } from '../../components/noted_text_field';
 import { Screen } from '../../components/screen';
 import { SwitchRow } from '../../components/switch_row';
+import { useTransientMessage } from '../../components/transient_message';
 import { FAMILY_SECTIONS, rowsOf, type FamilyField } from '../../models/family_fields';
 import type { MapPosition } from '../../models/map_position';
 import { spacing } from '../../theme/spacing';
 import { useStackScreen } from '../../navigation/use_stack_screen';
-import { ETHNICITY_OPTIONS, KINSHIP_OPTIONS } from './family_form';
+import { ETHNICITY_OPTIONS, FIELD_NOTES, KINSHIP_OPTIONS, locationLine } from './family_form';
+import { LocationButton } from './location_button';
 import { MemberLine } from './member_line';
 import { useFamilyForm, type FamilyForm } from './use_family_form';
-
-function locationLine(position: MapPosition | undefined): string {
-  return position === undefined
-    ? 'Toque no mapa para marcar a casa da família.'
-    : `Localização marcada: ${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`;
-}
 
 /**
  * The family form, for a new family or for editing one: the layout of `useFamilyForm`'s state.
@@ -30,6 +27,14 @@ export function AddFamilyScreen() {
   const { navigation, route } = useStackScreen<'AddFamily'>();
   const { fields, memberName, ...form } = useFamilyForm(route.params);
   const column = useRef<ScrollView>(null);
+  const message = useTransientMessage();
+  // Only the phone's location moves the camera once the map shows; a tap leaves it where it is.
+  const [cameraTarget, setCameraTarget] = useState<MapPosition>();
+
+  const onFix = (position: MapPosition, accuracy: number | undefined) => {
+    form.markLocation(position, accuracy);
+    setCameraTarget(position);
+  };
 
   const save = () => {
     // Once saved, the closing form must not save a second time (a double tap during the pop).
@@ -52,6 +57,7 @@ export function AddFamilyScreen() {
         />
       }
       scrollRef={column}
+      overlay={message.element}
       contentStyle={styles.column}
     >
       {FAMILY_SECTIONS.map((section) => (
@@ -69,8 +75,10 @@ export function AddFamilyScreen() {
                 initialCenter={form.initialCenter}
                 marked={form.state.selectedPosition}
                 onTap={form.markPosition}
+                centerOn={cameraTarget}
               />
-              <Text variant="bodySmall">{locationLine(form.state.selectedPosition)}</Text>
+              <Text variant="bodySmall">{locationLine(form.state)}</Text>
+              <LocationButton onFix={onFix} onFailure={message.show} />
             </>
           ) : null}
         </Fragment>
@@ -128,18 +136,24 @@ function FieldControl({
     case 'text': {
       const { name } = row;
       const error = form.fieldErrors[name];
+      const notes = FIELD_NOTES[name];
+      const field = {
+        ref: fields[name],
+        label: row.label,
+        initialText: form.initialTexts[name],
+        format: row.format,
+        placeholder: row.hint,
+        keyboardType: row.keyboard === 'numeric' ? ('numeric' as const) : undefined,
+        autoCapitalize: row.keepCase ? ('none' as const) : undefined,
+        error: error !== undefined,
+      };
       return (
         <View>
-          <FormattedTextField
-            ref={fields[name]}
-            label={row.label}
-            initialText={form.initialTexts[name]}
-            format={row.format}
-            placeholder={row.hint}
-            keyboardType={row.keyboard === 'numeric' ? 'numeric' : undefined}
-            autoCapitalize={row.keepCase ? 'none' : undefined}
-            error={error !== undefined}
-          />
+          {notes === undefined ? (
+            <FormattedTextField {...field} />
+          ) : (
+            <NotedTextField {...field} notes={(text) => notes(text, form.others)} />
+          )}
           {error === undefined ? null : (
             <HelperText type="error" accessibilityLiveRegion="polite">
               {error}

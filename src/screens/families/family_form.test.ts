@@ -19,6 +19,7 @@ import {
   initialFormState,
   initialTexts,
   KINSHIP_OPTIONS,
+  locationLine,
   saveFamily,
   selectPosition,
 } from './family_form';
@@ -223,6 +224,41 @@ describe('saveFamily', () => {
     expect(tapped.selectedPosition).toEqual({ latitude: 90, longitude: -170 });
     saveFamily(tapped, textsWith({ responsibleName: 'Ana' }), '', undefined);
     expect(repository.families[0]).toMatchObject({ latitude: 90, longitude: -170 });
+  });
+
+  test('a mark from the phone keeps its accuracy until a tap marks again; none is saved', () => {
+    const located = selectPosition(initialFormState(), { latitude: -3.1, longitude: -60 }, 250);
+    expect(located.positionAccuracy).toBe(250);
+    expect(selectPosition(located, { latitude: -3.2, longitude: -60 }).positionAccuracy).toBe(
+      undefined,
+    );
+    saveFamily(located, textsWith({ responsibleName: 'Ana' }), '', undefined);
+    expect(Object.keys(repository.families[0])).not.toContain('positionAccuracy');
+  });
+
+  test.each([
+    [undefined, undefined, 'Toque no mapa para marcar a casa da família.'],
+    [
+      { latitude: -3.118, longitude: -60.0217 },
+      undefined,
+      'Localização marcada: -3.11800, -60.02170',
+    ],
+    [{ latitude: -3.1, longitude: -60 }, 100, 'Localização marcada: -3.10000, -60.00000'],
+    [
+      { latitude: -3.1, longitude: -60 },
+      100.5,
+      'Localização marcada: -3.10000, -60.00000 (precisão de 101 m)',
+    ],
+    [
+      { latitude: -3.1, longitude: -60 },
+      2499.4,
+      'Localização marcada: -3.10000, -60.00000 (precisão de 2499 m)',
+    ],
+  ])('marked at %j within %s m, the line reads %j', (position, accuracy, line) => {
+    const state = position
+      ? selectPosition(initialFormState(), position, accuracy)
+      : initialFormState();
+    expect(locationLine(state)).toBe(line);
   });
 
   test('a failure other than a refused position is not the form’s to handle', () => {

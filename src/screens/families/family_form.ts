@@ -16,6 +16,7 @@ import {
   type FamilySwitchField,
   type FamilyTextField,
 } from '../../models/family_fields';
+import { cpfHints } from '../../models/cpf_hints';
 import { type MapPosition, normalizeMapPosition } from '../../models/map_position';
 import { FamilyRepository } from '../../repositories/family_repository';
 
@@ -70,6 +71,11 @@ export type FamilyFormState = Readonly<
   ChosenValues & {
     /** The marked position of the house; undefined while none is marked. */
     selectedPosition: MapPosition | undefined;
+    /**
+     * How far from the mark the house may be, in metres, when the phone's location marked it;
+     * undefined after a tap, which marks exactly where it lands. Never saved.
+     */
+    positionAccuracy: number | undefined;
     pendingKinship: string | undefined;
     pendingEthnicity: string | undefined;
     /** The form's own list: a record's members are copied in, never shared as a list. */
@@ -106,6 +112,7 @@ export function initialFormState(family?: Family): FamilyFormState {
       family?.latitude === undefined
         ? undefined
         : normalizeMapPosition(family.latitude, family.longitude),
+    positionAccuracy: undefined,
     pendingKinship: undefined,
     pendingEthnicity: undefined,
     members: [...(family?.members ?? [])],
@@ -133,13 +140,42 @@ export function choose<Name extends FamilyFormChoice>(
   return { ...state, [name]: value };
 }
 
-/** A tap on the map marks its position, normalised like every map position. */
-export function selectPosition(state: FamilyFormState, position: MapPosition): FamilyFormState {
+/**
+ * A tap on the map, or the phone's location with its accuracy in metres, marks a position,
+ * normalised like every map position.
+ */
+export function selectPosition(
+  state: FamilyFormState,
+  position: MapPosition,
+  accuracy?: number,
+): FamilyFormState {
   return {
     ...state,
     selectedPosition: normalizeMapPosition(position.latitude, position.longitude),
+    positionAccuracy: accuracy,
   };
 }
+
+/** A mark from the phone's location less precise than this is said to be, in metres. */
+export const LOW_ACCURACY_METRES = 100;
+
+/** The line under the map: what is marked, and how roughly when the phone's fix was poor. */
+export function locationLine(state: FamilyFormState): string {
+  const { selectedPosition: position, positionAccuracy: accuracy } = state;
+  if (position === undefined) return 'Toque no mapa para marcar a casa da família.';
+  const marked = `Localização marcada: ${position.latitude.toFixed(5)}, ${position.longitude.toFixed(5)}`;
+  return accuracy !== undefined && accuracy > LOW_ACCURACY_METRES
+    ? `${marked} (precisão de ${Math.round(accuracy)} m)`
+    : marked;
+}
+
+/**
+ * What the form tells under a text field as the user types, from the text and the register's
+ * other families (without the one being edited). Notes never stop a save.
+ */
+export const FIELD_NOTES: Readonly<
+  Partial<Record<FamilyTextField, (text: string, others: readonly Family[]) => readonly string[]>>
+> = Object.freeze({ cpf: cpfHints });
 
 /**
  * Appends the member being entered, each empty part written as "Não informado", and clears the

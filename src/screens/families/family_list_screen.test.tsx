@@ -241,6 +241,9 @@ describe('FamilyListScreen', () => {
 
     const search = (text: string) => fireEvent.changeText(screen.getByLabelText(SEARCH), text);
 
+    // The list draws the cards that a search brings back in batches, on a timer of its own.
+    afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
     test('with one family the field shows, empty', async () => {
       await showList(ANA);
       expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue('');

@@ -73,6 +73,16 @@ describe('useFamilyForm', () => {
     });
   });
 
+  test('notes compare with every family but the edited one, as the form opened', () => {
+    const [first, edited, last] = ['A', 'B', 'C'].map((name) =>
+      makeFamily({ responsibleName: name }),
+    );
+    [first, edited, last].forEach((family) => repository.addFamily(family));
+    const { form } = renderForm({ family: edited, index: 1 });
+    act(() => repository.deleteFamily(0));
+    expect(form().others).toEqual([first, last]);
+  });
+
   test('editing replaces the family at its position; the map starts on its stored position', () => {
     const family = makeFamily({ latitude: -2.5, longitude: -59.75 });
     repository.addFamily(makeFamily({ responsibleName: 'Outra' }));

@@ -5,6 +5,7 @@ import type { Family } from '../../models/family';
 import { FAMILY_TEXT_FIELDS, type FamilyTextField } from '../../models/family_fields';
 import type { MapPosition } from '../../models/map_position';
 import { useUnsavedText } from '../../navigation/leave_guard';
+import { FamilyRepository } from '../../repositories/family_repository';
 import {
   addPendingMemberIfNeeded,
   choose,
@@ -36,7 +37,12 @@ export type FamilyForm = Readonly<{
   fields: Readonly<Record<FamilyTextField, FieldHandle>>;
   memberName: FieldHandle;
   choose: <Name extends FamilyFormChoice>(name: Name, value: FamilyFormState[Name]) => void;
+  /** A tap on the map. */
   markPosition: (position: MapPosition) => void;
+  /** The phone's location, with how far off it may be, in metres. */
+  markLocation: (position: MapPosition, accuracy: number | undefined) => void;
+  /** The register without the family being edited: what the fields' notes compare with. */
+  others: readonly Family[];
   /** "Adicionar membro". */
   addMember: () => Readonly<{ memberAdded: boolean }>;
   /** "Salvar família": on success the family is in the repository and the form should close. */
@@ -56,6 +62,10 @@ export function useFamilyForm(edited: EditedFamily): FamilyForm {
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [texts] = useState(() => initialTexts(family));
   const [initialCenter] = useState(() => state.selectedPosition ?? DEFAULT_POSITION);
+  // Only the form's own save changes the register while the form is open.
+  const [others] = useState(() =>
+    FamilyRepository.instance.families.filter((_family, position) => position !== index),
+  );
   // Made once and handed to the fields, which fill them in; the form only reads through them.
   const [{ fields, memberName }] = useState(() => ({
     fields: Object.fromEntries(
@@ -105,6 +115,8 @@ export function useFamilyForm(edited: EditedFamily): FamilyForm {
         void apply((current) => ({ state: choose(current, name, value) })),
       markPosition: (position: MapPosition) =>
         void apply((current) => ({ state: selectPosition(current, position) })),
+      markLocation: (position: MapPosition, accuracy: number | undefined) =>
+        void apply((current) => ({ state: selectPosition(current, position, accuracy) })),
       addMember: () => {
         const { memberAdded } = apply((current) =>
           addPendingMemberIfNeeded(current, memberName.current?.text() ?? ''),
@@ -130,6 +142,7 @@ export function useFamilyForm(edited: EditedFamily): FamilyForm {
     fieldErrors,
     initialTexts: texts,
     initialCenter,
+    others,
     fields,
     memberName,
     ...operations,
