@@ -177,3 +177,56 @@ test('one registration from the hub to the details, and no family data kept or s
     }
   }
 });
+
+test.describe('"Usar minha localização"', () => {
+  const FIX = { latitude: -3.0987, longitude: -60.0512 };
+  const markedLine = ({ latitude, longitude }: typeof FIX) =>
+    `Localização marcada: ${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+
+  async function openForm(page: Page) {
+    await signUpThroughUi(page);
+    await button(page, 'Adicionar família').click();
+    await expect(heading(page, 'Adicionar família')).toBeVisible();
+  }
+
+  test('with the permission given, marks the house where the browser is and centres the map there', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ ...FIX, accuracy: 20 });
+    await openForm(page);
+    await button(page, 'Usar minha localização').click();
+    await expect(visibleText(page, markedLine(FIX))).toBeVisible();
+
+    // The pin stands in the middle of the map: the camera came to the fix.
+    const map = page.getByRole('button', { name: 'Mapa', exact: true });
+    const mapBox = await map.boundingBox();
+    const pinBox = await page.getByTestId('map-marker-familia').boundingBox();
+    if (mapBox === null || pinBox === null) throw new Error('the map or its pin has no box');
+    expect(pinBox.x + pinBox.width / 2).toBeCloseTo(mapBox.x + mapBox.width / 2, 0);
+    expect(pinBox.y + pinBox.height).toBeCloseTo(mapBox.y + mapBox.height / 2, 0);
+
+    // A poor fix says how poor; a tap then marks exactly, around the new centre.
+    const far = { latitude: -3.2, longitude: -60.1 };
+    await context.setGeolocation({ ...far, accuracy: 250 });
+    await button(page, 'Usar minha localização').click();
+    await expect(visibleText(page, `${markedLine(far)} (precisão de 250 m)`)).toBeVisible();
+    await map.click({ position: { x: mapBox.width / 2, y: mapBox.height / 2 } });
+    await expect(visibleText(page, markedLine(far))).toBeVisible();
+
+    await field(page, 'Nome do responsável').fill(NAME);
+    await button(page, 'Salvar família').click();
+    await expect(heading(page, 'Adicionar família')).toHaveCount(0);
+  });
+
+  test('with the permission refused, says so and marks nothing', async ({ page, context }) => {
+    await context.clearPermissions();
+    await openForm(page);
+    await button(page, 'Usar minha localização').click();
+    await expect(visibleText(page, 'Permissão de localização negada.')).toBeVisible();
+    await expect(visibleText(page, 'Toque no mapa para marcar a casa da família.')).toBeVisible();
+    await expect(page.getByTestId('map-marker-familia')).toHaveCount(0);
+    await expect(button(page, 'Usar minha localização')).toBeEnabled();
+  });
+});
