@@ -4,6 +4,7 @@ import { createFamilyMember } from '../models/family';
 import { FamilyRepository } from '../repositories/family_repository';
 import { authControl } from '../testing/fake_auth_service';
 import { makeFamily } from '../testing/family_fixtures';
+import { openKeyboard } from '../testing/keyboard';
 import { PHONE_METRICS } from '../testing/phone';
 import { spaceAbove, spaceBelow } from '../testing/placement';
 import { renderApp } from '../testing/render_app';
@@ -108,4 +109,54 @@ test('the login screen, which has no app bar, keeps its column clear of both bar
     STATUS_BAR,
   );
   expect(spaceBelow(button('Criar uma conta'))).toBeGreaterThanOrEqual(NAVIGATION_BAR);
+});
+
+describe('with the keyboard open, a form scrolls its last control clear of the keyboard', () => {
+  /** Lays out the form's keyboard-avoiding column, which reaches down to the screen's bottom. */
+  async function layOutColumn(inside: Element) {
+    let node: Element | null = inside;
+    while (node && (typeof node.type !== 'string' || node.props.onLayout === undefined)) {
+      node = node.parent;
+    }
+    if (!node) throw new Error('no laid-out column around the form');
+    const { width, height } = PHONE_METRICS.frame;
+    await act(async () => {
+      fireEvent(node, 'layout', {
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    });
+  }
+
+  test.each([
+    [
+      'login',
+      async () => {
+        renderApp({ name: 'Login' });
+        return button('Entrar');
+      },
+      () => button('Criar uma conta'),
+    ],
+    [
+      'registration',
+      async () => {
+        renderApp({ name: 'Register' });
+        return header('Cadastro de usuário');
+      },
+      () => button('Cadastrar'),
+    ],
+    [
+      'family form',
+      async () => {
+        renderApp({ name: 'AddFamily' });
+        return header('Dados do responsável');
+      },
+      () => button('Salvar família'),
+    ],
+  ])('%s', async (_name, open, last) => {
+    await layOutColumn(await open());
+    openKeyboard(300);
+    await act(async () => undefined);
+    expect(spaceBelow(last())).toBeGreaterThanOrEqual(300 + NAVIGATION_BAR);
+  });
 });
