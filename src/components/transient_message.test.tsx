@@ -7,7 +7,6 @@ import { closeKeyboard, openKeyboard } from '../testing/keyboard';
 import { liftAboveBottom } from '../testing/placement';
 import { PHONE_METRICS } from '../testing/phone';
 import { renderApp } from '../testing/render_app';
-import { TRANSIENT_MESSAGE_MS } from './transient_message';
 
 // The message's four seconds are played on a clock the test moves.
 jest.useFakeTimers();
@@ -115,9 +114,10 @@ describe.each(CASES)('%s', (_case, { open, fail, text }) => {
     await open();
     await fail();
     openKeyboard(300);
-    elapse(TRANSIENT_MESSAGE_MS / 2);
+    elapse(2000);
     closeKeyboard();
-    elapse(TRANSIENT_MESSAGE_MS / 2 - 100);
+    // Four seconds in all: still there at 3.9, gone (its fade included) by 4.9.
+    elapse(1900);
     expect(screen.getByText(text)).toBeOnTheScreen();
 
     elapse(1000);

@@ -130,11 +130,11 @@ describe.each(FORMATTERS)('%s formatter over random edits', (_name, format, well
     );
   });
 
-  test('formatting its own output again changes nothing', () => {
+  test('its own output, pasted into the empty field, comes out the same', () => {
     fc.assert(
       fc.property(keys, (pressed) => {
-        for (const edit of run(format, pressed)) {
-          expect(format(edit, edit)).toEqual(edit);
+        for (const { text } of run(format, pressed)) {
+          expect(insert(format, at('|'), text).text).toBe(text);
         }
       }),
     );

@@ -18,9 +18,16 @@ beforeEach(() => {
   }
 });
 
-test('there is one repository, and it starts empty', () => {
+test('there is one repository, and a new start of the app finds it empty', () => {
   expect(FamilyRepository.instance).toBe(repository);
-  expect(repository.families).toEqual([]);
+  // A fresh copy of the module is what a new app process loads; nothing here has touched it.
+  jest.isolateModules(() => {
+    const { FamilyRepository: Fresh } =
+      jest.requireActual<typeof import('./family_repository')>('./family_repository');
+    expect(Fresh.instance).toBe(Fresh.instance);
+    expect(Fresh.instance).not.toBe(repository);
+    expect(Fresh.instance.families).toEqual([]);
+  });
 });
 
 test('no other instance can be made', () => {
