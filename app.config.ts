@@ -4,6 +4,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // app's own settings are read and checked in src/services/settings.ts.
 const googleMapsApiKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim();
 
+/** Why the app asks for the phone's location, wherever the system shows a reason. */
+const LOCATION_USE =
+  'O Sorvalinde Famílias usa a sua localização para marcar no mapa a casa da família.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Sorvalinde Famílias',
@@ -31,10 +35,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-location',
       {
-        locationWhenInUsePermission:
-          'O Sorvalinde Famílias usa a sua localização para marcar no mapa a casa da família.',
-        locationAlwaysAndWhenInUsePermission:
-          'O Sorvalinde Famílias usa a sua localização para marcar no mapa a casa da família.',
+        locationWhenInUsePermission: LOCATION_USE,
+        locationAlwaysAndWhenInUsePermission: LOCATION_USE,
         isAndroidBackgroundLocationEnabled: false,
         isAndroidForegroundServiceEnabled: false,
       },
