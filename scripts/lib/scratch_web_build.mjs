@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { bin, ROOT, run } from './processes.mjs';
+import { WEB_EXPORT_ENV } from './web_build.mjs';
 
 /** Exports the web build whose entry is `entry` (relative to the project) into `outputDir`. */
 export async function exportWebBuildWithEntry(entry, outputDir) {
@@ -45,7 +46,7 @@ export async function exportWebBuildWithEntry(entry, outputDir) {
     const code = await run(
       bin('expo'),
       ['export', '--platform', 'web', '--output-dir', outputDir],
-      { env: { EXPO_OFFLINE: '1', CI: '1' }, cwd: scratch },
+      { env: WEB_EXPORT_ENV, cwd: scratch },
     );
     if (code !== 0) throw new Error(`expo export of ${entry} failed with exit code ${code}.`);
   } finally {

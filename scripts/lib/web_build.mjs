@@ -6,15 +6,27 @@ import { bin, ensurePortFree, ROOT, run, start, stop, waitUntilListening } from 
 
 export const DIST = `${ROOT}dist`;
 
+/**
+ * Expo's tree shaking for the web export: unused exports of the libraries (most of Paper's
+ * components, Firebase's pop-up sign-in) leave the bundle. Web only: the Android bundle keeps
+ * Metro's default, which nothing here can run to check.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  // EXPO_OFFLINE keeps the CLI from calling its servers; CI keeps it from prompting.
+  EXPO_OFFLINE: '1',
+  CI: '1',
+};
+
 /** `expo export --platform web` into dist/; E2E_SKIP_BUILD=1 reuses an existing build. */
 export async function exportWebBuild() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync(`${DIST}/index.html`)) {
     console.log(`E2E_SKIP_BUILD=1: reusing the web build in ${DIST}`);
     return;
   }
-  // EXPO_OFFLINE keeps the CLI from calling its servers; CI keeps it from prompting.
   const code = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', DIST], {
-    env: { EXPO_OFFLINE: '1', CI: '1' },
+    env: WEB_EXPORT_ENV,
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}.`);
 }
