@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, use, useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -11,9 +11,10 @@ import { guardLeaving } from './navigation/leave_guard';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
 import { RootStack } from './navigation/root_stack';
+import { WaitingScreen } from './screens/waiting_screen';
 import { initializeFirebase } from './services/auth_service';
 import { ThemeNotifierProvider, useThemeNotifier } from './theme/provision';
-import { navigationThemeFor, themeFor } from './theme/themes';
+import { darkTheme, navigationThemeFor, themeFor } from './theme/themes';
 import { ThemeTransitionProvider } from './theme/theme_transition';
 
 export const APP_TITLE = 'Sorvalinde Famílias';
@@ -50,8 +51,47 @@ export function MyApp() {
   );
 }
 
-function AppOnceReady({ ready }: { ready: Promise<void> }) {
-  use(ready);
+/** Whether a promise has resolved, as a store that React components can follow. */
+type Resolution = Readonly<{
+  subscribe: (listener: () => void) => () => void;
+  resolved: () => boolean;
+}>;
+
+function resolutionOf(promise: Promise<void>): Resolution {
+  let resolved = false;
+  const listeners = new Set<() => void>();
+  promise.then(
+    () => {
+      resolved = true;
+      listeners.forEach((listener) => listener());
+    },
+    // A failed initialisation is main()'s to report; the app then goes no further.
+    () => {},
+  );
+  return {
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    resolved: () => resolved,
+  };
+}
+
+/**
+ * What the platform draws: the waiting screen, in the app's first theme, until the Firebase app is
+ * initialised, then the root with its provision. Usually the initialisation has ended before the
+ * first frame, which then draws the root at once. A plain state, not a suspending root: React would
+ * hold back the reveal of a resolved Suspense boundary, leaving the page blank.
+ */
+function AppOnceReady({ firebase }: { firebase: Resolution }) {
+  const ready = useSyncExternalStore(firebase.subscribe, firebase.resolved);
+  if (!ready) {
+    return (
+      <PaperProvider theme={darkTheme} settings={paperSettings}>
+        <WaitingScreen />
+      </PaperProvider>
+    );
+  }
   return (
     <ThemeNotifierProvider>
       <MyApp />
@@ -61,14 +101,12 @@ function AppOnceReady({ ready }: { ready: Promise<void> }) {
 
 /**
  * Entry routine. The platform needs a root registered at once, so the root is registered now and
- * draws nothing until the Firebase app is initialised; a failed initialisation goes no further.
+ * shows the waiting screen until the Firebase app is initialised; a failed initialisation goes no
+ * further.
  */
 export async function main(): Promise<void> {
   const firebaseReady = initializeFirebase();
-  registerRootComponent(() => (
-    <Suspense fallback={null}>
-      <AppOnceReady ready={firebaseReady} />
-    </Suspense>
-  ));
+  const firebase = resolutionOf(firebaseReady);
+  registerRootComponent(() => <AppOnceReady firebase={firebase} />);
   await firebaseReady;
 }

@@ -1,14 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { signedInLayout } from './linking';
-import { SignInGate } from './sign_in_gate';
-import { HomeScreen } from '../screens/home_screen';
 import { LoginScreen } from '../screens/login_screen';
-import { RegisterScreen } from '../screens/register_screen';
-import { AddFamilyScreen } from '../screens/families/add_family_screen';
-import { FamilyListScreen } from '../screens/families/family_list_screen';
-import { FamilyViewScreen } from '../screens/families/family_view_screen';
+import { signedInLayout } from './linking';
 import type { RootStackParamList } from './routes';
+import { SignInGate } from './sign_in_gate';
+import { SplitScreens } from './split_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,12 +14,12 @@ export function RootStack() {
     <Stack.Navigator initialRouteName="Gate" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Gate" component={SignInGate} />
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={RegisterScreen} />
+      <Stack.Screen name="Register" component={SplitScreens.Register} />
       <Stack.Group screenLayout={signedInLayout}>
-        <Stack.Screen name="Home" component={HomeScreen} />
-        <Stack.Screen name="AddFamily" component={AddFamilyScreen} />
-        <Stack.Screen name="FamilyList" component={FamilyListScreen} />
-        <Stack.Screen name="FamilyView" component={FamilyViewScreen} />
+        <Stack.Screen name="Home" component={SplitScreens.Home} />
+        <Stack.Screen name="AddFamily" component={SplitScreens.AddFamily} />
+        <Stack.Screen name="FamilyList" component={SplitScreens.FamilyList} />
+        <Stack.Screen name="FamilyView" component={SplitScreens.FamilyView} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -1,14 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native-paper';
-import { StyleSheet } from 'react-native';
 
-import { Screen } from '../components/screen';
 import { FamilyRepository } from '../repositories/family_repository';
-import { HomeScreen } from '../screens/home_screen';
 import { LoginScreen } from '../screens/login_screen';
+import { WaitingScreen } from '../screens/waiting_screen';
 import { subscribeToSignInState } from '../services/auth_service';
 import { currentAddress } from './linking';
+import { SplitScreens, preloadSplitScreensWhenIdle } from './split_screens';
 import { useStackScreen } from './use_stack_screen';
 import { linkTarget } from './web_paths';
 
@@ -46,16 +44,13 @@ export function SignInGate() {
       () => show(false),
     );
   }, [navigation]);
+  const firstScreenUp = state !== 'waiting';
+  useEffect(() => {
+    // The first screen is up: load what the next taps open while the user looks at it. Not
+    // cancelled when the gate goes: the screens are wanted all the more then.
+    if (firstScreenUp) preloadSplitScreensWhenIdle();
+  }, [firstScreenUp]);
+
   if (state === 'waiting') return <WaitingScreen />;
-  return state === 'signedIn' ? <HomeScreen /> : <LoginScreen />;
+  return state === 'signedIn' ? <SplitScreens.Home /> : <LoginScreen />;
 }
-
-function WaitingScreen() {
-  return (
-    <Screen style={styles.centred}>
-      <ActivityIndicator accessibilityLabel="Carregando" />
-    </Screen>
-  );
-}
-
-const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });
