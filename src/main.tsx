@@ -19,7 +19,7 @@ import { ThemeTransitionProvider } from './theme/theme_transition';
 
 export const APP_TITLE = 'Sorvalinde Famílias';
 
-const paperSettings = {
+export const paperSettings = {
   icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
     <MaterialCommunityIcons {...props} />
   ),

@@ -1,28 +1,35 @@
-// Entry of the list benchmark's web build: the app's providers and screen stack, opened straight on
-// the family list with as many families as the address asks for (`?families=10000`). The list needs
-// no sign-in, so Firebase is never started.
+// Entry of the list benchmark's web build: the family list and the details page on a screen stack
+// of their own, under the app's providers, with as many families as the address asks for
+// (`?families=10000`). Nobody signs in: Firebase is never started.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { MyApp } from '../../src/main';
-import { makeFamily } from '../../src/testing/family_fixtures';
-import { navigationRef } from '../../src/navigation/root_navigation';
+import { paperSettings } from '../../src/main';
+import type { RootStackParamList } from '../../src/navigation/routes';
 import { FamilyRepository } from '../../src/repositories/family_repository';
-import { ThemeNotifierProvider } from '../../src/theme/provision';
+import { FamilyListScreen } from '../../src/screens/families/family_list_screen';
+import { FamilyViewScreen } from '../../src/screens/families/family_view_screen';
+import { makeFamily } from '../../src/testing/family_fixtures';
+import { darkTheme, navigationThemeFor } from '../../src/theme/themes';
 
 const count = Number(new URLSearchParams(window.location.search).get('families') ?? 10_000);
 for (let position = 0; position < count; position += 1)
   FamilyRepository.instance.addFamily(makeFamily({ responsibleName: `Família ${position}` }));
 
-registerRootComponent(() => (
-  <ThemeNotifierProvider>
-    <MyApp />
-  </ThemeNotifierProvider>
-));
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// The navigator's own state puts the list alone on the stack as soon as the stack exists.
-const openList = () => {
-  if (navigationRef.isReady())
-    navigationRef.resetRoot({ index: 0, routes: [{ name: 'FamilyList' }] });
-  else requestAnimationFrame(openList);
-};
-openList();
+registerRootComponent(() => (
+  <SafeAreaProvider>
+    <PaperProvider theme={darkTheme} settings={paperSettings}>
+      <NavigationContainer theme={navigationThemeFor(darkTheme)}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="FamilyList" component={FamilyListScreen} />
+          <Stack.Screen name="FamilyView" component={FamilyViewScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>
+  </SafeAreaProvider>
+));

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { FamilyListScreen } from '../screens/families/family_list_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { signedInLayout } from './linking';
 import type { RootStackParamList } from './routes';
@@ -18,7 +19,7 @@ export function RootStack() {
       <Stack.Group screenLayout={signedInLayout}>
         <Stack.Screen name="Home" component={SplitScreens.Home} />
         <Stack.Screen name="AddFamily" component={SplitScreens.AddFamily} />
-        <Stack.Screen name="FamilyList" component={SplitScreens.FamilyList} />
+        <Stack.Screen name="FamilyList" component={FamilyListScreen} />
         <Stack.Screen name="FamilyView" component={SplitScreens.FamilyView} />
       </Stack.Group>
     </Stack.Navigator>

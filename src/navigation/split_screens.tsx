@@ -2,7 +2,8 @@ import { splitScreen } from './split_screen';
 
 // The screens that the start-up does not draw. Each is its own bundle on the web, loaded when the
 // first screen is idle (preloadSplitScreens) or when it is first opened; login, the gate and the
-// waiting screen stay in the start-up bundle.
+// waiting screen stay in the start-up bundle. So does the small family list, drawn by the stack
+// itself: behind a wrapper, its delete dialog took seconds to close on Android's back button.
 export const SplitScreens = {
   Home: splitScreen(() => import('../screens/home_screen').then((module) => module.HomeScreen)),
   Register: splitScreen(() =>
@@ -10,9 +11,6 @@ export const SplitScreens = {
   ),
   AddFamily: splitScreen(() =>
     import('../screens/families/add_family_screen').then((module) => module.AddFamilyScreen),
-  ),
-  FamilyList: splitScreen(() =>
-    import('../screens/families/family_list_screen').then((module) => module.FamilyListScreen),
   ),
   FamilyView: splitScreen(() =>
     import('../screens/families/family_view_screen').then((module) => module.FamilyViewScreen),
