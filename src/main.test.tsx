@@ -12,7 +12,7 @@ jest.mock('./services/auth_service', () => ({
   ...jest.requireActual('./testing/fake_auth_service'),
   initializeFirebase: jest.fn(),
 }));
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 /** Starts main() with a Firebase initialisation the test settles, and draws what it registered. */
 function start() {
