@@ -44,6 +44,23 @@ const HUB_COLORS: Readonly<Record<'light' | 'dark', HubColors>> = {
   dark: { header: hub.dark.header, addCard: ADD_CARD, listCard: listCard(hub.dark, 0) },
 };
 
+const HUB_CARDS = [
+  {
+    screen: 'AddFamily',
+    icon: 'account-multiple-plus',
+    title: 'Adicionar família',
+    subtitle: 'Cadastrar nova família no sistema',
+    colors: 'addCard',
+  },
+  {
+    screen: 'FamilyList',
+    icon: 'account-group',
+    title: 'Ver famílias',
+    subtitle: 'Visualizar e editar cadastros existentes',
+    colors: 'listCard',
+  },
+] as const;
+
 /** The first tab's page: a header and two cards leading to the form and to the list. */
 export function FamiliesScreen() {
   const { navigation } = useStackScreen<'Home' | 'Gate'>();
@@ -59,20 +76,16 @@ export function FamiliesScreen() {
         <Text style={[styles.header, { color: colors.header }]}>
           {'Gerencie o cadastro\ndas famílias'}
         </Text>
-        <HubCard
-          icon="account-multiple-plus"
-          title="Adicionar família"
-          subtitle="Cadastrar nova família no sistema"
-          colors={colors.addCard}
-          onPress={() => openOnce('AddFamily')}
-        />
-        <HubCard
-          icon="account-group"
-          title="Ver famílias"
-          subtitle="Visualizar e editar cadastros existentes"
-          colors={colors.listCard}
-          onPress={() => openOnce('FamilyList')}
-        />
+        {HUB_CARDS.map((card) => (
+          <HubCard
+            key={card.screen}
+            icon={card.icon}
+            title={card.title}
+            subtitle={card.subtitle}
+            colors={colors[card.colors]}
+            onPress={() => openOnce(card.screen)}
+          />
+        ))}
       </ScrollView>
     </Screen>
   );

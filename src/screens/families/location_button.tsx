@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { MapPosition } from '../../models/map_position';
+import { useRunOnce } from '../../navigation/use_run_once';
 import { useStillOpen } from '../../navigation/use_still_open';
 import { readCurrentLocation } from '../../services/location';
 
@@ -18,25 +18,17 @@ type LocationButtonProps = Readonly<{
 
 /** "Usar minha localização": reads the phone's position once, busy until it has an answer. */
 export function LocationButton({ onFix, onFailure }: LocationButtonProps) {
-  const [busy, setBusy] = useState(false);
-  // Set at once, so a second tap before the busy state is drawn asks for no second fix.
-  const reading = useRef(false);
   const stillOpen = useStillOpen();
-
-  const locate = async () => {
-    if (reading.current) return;
-    reading.current = true;
-    setBusy(true);
+  // A second tap before the busy state is drawn asks for no second fix.
+  const { busy, run: locate } = useRunOnce(async () => {
     const answer = await readCurrentLocation();
-    reading.current = false;
     if (!stillOpen()) return;
-    setBusy(false);
     if (answer.kind === 'fix') {
       onFix({ latitude: answer.latitude, longitude: answer.longitude }, answer.accuracy);
     } else {
       onFailure(answer.kind === 'denied' ? LOCATION_DENIED : LOCATION_UNAVAILABLE);
     }
-  };
+  });
 
   return (
     <Button
