@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { positionAtOffset } from '../src/components/map_projection';
-import { button, expect, field, signUpThroughUi, test } from './support';
+import { button, chooser, expect, field, hubCard, signUpThroughUi, test } from './support';
 
 const NAME = 'Joana Sorvalinde Pereira';
 const CPF = '123.456.789-01';
@@ -25,9 +25,10 @@ async function typeStepByStep(page: Page, label: string, keys: string, steps: st
 }
 
 async function choose(page: Page, label: string, option: string) {
-  await button(page, label).click();
+  await chooser(page, label).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
-  await expect(button(page, label).locator('input')).toHaveValue(option);
+  await expect(chooser(page, label)).toHaveAccessibleName(`${label}, ${option}`);
+  await expect(chooser(page, label).locator('input')).toHaveValue(option);
 }
 
 /** Everything the page keeps in localStorage, sessionStorage and every IndexedDB store, as text. */
@@ -61,7 +62,7 @@ test('one registration from the hub to the details, and no family data kept or s
   page.on('request', (request) => sent.push(`${request.url()}\n${request.postData() ?? ''}`));
 
   const { email } = await signUpThroughUi(page);
-  await button(page, 'Adicionar família').click();
+  await hubCard(page, 'Adicionar família').click();
   await expect(heading(page, 'Adicionar família')).toBeVisible();
 
   await field(page, 'Nome do responsável').fill(NAME);
@@ -145,7 +146,7 @@ test('one registration from the hub to the details, and no family data kept or s
 
   await button(page, 'Salvar família').click();
   await expect(heading(page, 'Adicionar família')).toHaveCount(0);
-  await button(page, 'Ver famílias').click();
+  await hubCard(page, 'Ver famílias').click();
   await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
   await expect(visibleText(page, NAME)).toBeVisible();
   await button(page, 'Visualizar').filter({ visible: true }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { button, expect, field, signUpThroughUi, test } from './support';
+import { button, expect, field, hubCard, signUpThroughUi, test } from './support';
 
 const HUB_HEADER = 'Gerencie o cadastro\ndas famílias';
 
@@ -23,7 +23,7 @@ async function expectHub(page: Page) {
 
 /** Adds a family through the real form, typing only the responsible name and maybe the CPF. */
 async function addFamily(page: Page, name: string, cpf = '') {
-  await button(page, 'Adicionar família').click();
+  await hubCard(page, 'Adicionar família').click();
   await expect(heading(page, 'Adicionar família')).toBeVisible();
   await field(page, 'Nome do responsável').fill(name);
   if (cpf !== '') await field(page, 'CPF').fill(cpf);
@@ -32,7 +32,7 @@ async function addFamily(page: Page, name: string, cpf = '') {
 }
 
 async function openList(page: Page) {
-  await button(page, 'Ver famílias').click();
+  await hubCard(page, 'Ver famílias').click();
   await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
 }
 
@@ -171,8 +171,8 @@ test('a long name wraps inside its card and leaves the three buttons on it', asy
 });
 
 test('the hub follows the theme and its cards show no press effect', async ({ page }) => {
-  const listCard = button(page, 'Ver famílias');
-  const addCard = button(page, 'Adicionar família');
+  const listCard = hubCard(page, 'Ver famílias');
+  const addCard = hubCard(page, 'Adicionar família');
   await expect(listCard).toHaveCSS('background-color', 'rgb(33, 33, 33)');
   await expect(page.getByText(HUB_HEADER)).toHaveCSS('color', 'rgb(255, 255, 255)');
 

@@ -76,6 +76,16 @@ export const field = (page: Page, label: string) =>
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A hub card, by its title; its subtitle follows in its name. */
+export const hubCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${literally(title)}, `) });
+
+/** A chooser, by its label, whatever it shows. */
+export const chooser = (page: Page, label: string) =>
+  page.getByRole('button', { name: new RegExp(`^${literally(label)}(, .+)?$`) });
+
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 export async function expectLoginScreen(page: Page): Promise<void> {

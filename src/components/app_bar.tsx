@@ -33,6 +33,8 @@ export function AppBar({
   const foreground = theme.app.appBarForeground;
   return (
     <Animated.View
+      // The bar at the top of a screen is its banner; one under another bar belongs to a page.
+      role={belowStatusBar ? 'banner' : undefined}
       style={[
         styles.bar,
         { backgroundColor: appBarBackground, paddingTop: belowStatusBar ? insets.top : 0 },

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,45 +25,47 @@ export function BottomBar({ items, selectedIndex, onTap }: BottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <Animated.View
-      role="tablist"
+      role="navigation"
       style={[styles.bar, { backgroundColor: bottomBarBackground, paddingBottom: insets.bottom }]}
     >
-      {items.map(({ label, icon }, index) => {
-        const selected = index === selectedIndex;
-        const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
-        return (
-          <Pressable
-            key={label}
-            role="tab"
-            aria-label={label}
-            aria-selected={selected}
-            onPress={() => onTap(index)}
-            android_ripple={{ color: theme.colors.surfaceVariant, borderless: true }}
-            style={styles.item}
-          >
-            <MaterialCommunityIcons name={icon} size={24} color={color} />
-            <Text
-              variant="labelSmall"
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.8}
-              style={[styles.label, { color }]}
+      <View role="tablist" style={styles.tabs}>
+        {items.map(({ label, icon }, index) => {
+          const selected = index === selectedIndex;
+          const color = selected ? theme.colors.primary : theme.colors.onSurfaceVariant;
+          return (
+            <Pressable
+              key={label}
+              role="tab"
+              aria-label={label}
+              aria-selected={selected}
+              onPress={() => onTap(index)}
+              android_ripple={{ color: theme.colors.surfaceVariant, borderless: true }}
+              style={styles.item}
             >
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
+              <MaterialCommunityIcons name={icon} size={24} color={color} />
+              <Text
+                variant="labelSmall"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.8}
+                style={[styles.label, { color }]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
     elevation: 8,
     boxShadow: `0px -0.5px 2px ${colors.shadow.bottomBar}`,
   },
+  tabs: { flexDirection: 'row' },
   item: {
     flex: 1,
     alignItems: 'center',

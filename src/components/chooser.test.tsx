@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Chooser } from './chooser';
+import { Chooser, menuFocusTarget } from './chooser';
 
 const OPTIONS = ['Alvenaria', 'Madeira', 'Outro'];
 
@@ -31,8 +31,16 @@ describe('Chooser', () => {
     expect(chooser).toHaveAccessibilityValue({ text: 'Alvenaria' });
     expect(menuItems()).toHaveLength(0);
 
+    expect(chooser).toBeCollapsed();
     fireEvent.press(chooser);
     expect(menuItems()).toEqual(OPTIONS.map((name) => screen.getByRole('menuitem', { name })));
+    // The options stand in one menu named after the chooser, and the chooser says it is open.
+    // (A grouping view, not one element for TalkBack, so it is found by its name, not its role.)
+    const [menu] = screen
+      .getAllByLabelText('Material das paredes')
+      .filter((element) => element.props.role === 'menu');
+    expect(within(menu).getAllByRole('menuitem')).toEqual(menuItems());
+    expect(screen.getByRole('button', { name: 'Material das paredes' })).toBeExpanded();
 
     fireEvent.press(screen.getByRole('menuitem', { name: 'Madeira' }));
     expect(menuItems()).toHaveLength(0);
@@ -59,4 +67,18 @@ describe('Chooser', () => {
       text: 'Outro',
     });
   });
+});
+
+test.each([
+  // key, focused item, items, item to focus
+  ['ArrowDown', 0, 3, 1],
+  ['ArrowDown', 2, 3, 0],
+  ['ArrowUp', 0, 3, 2],
+  ['ArrowUp', 2, 3, 1],
+  ['Home', 2, 3, 0],
+  ['End', 0, 4, 3],
+  ['a', 1, 3, undefined],
+  ['Enter', 1, 3, undefined],
+])('in an open menu, %s from item %i of %i focuses %p', (key, current, count, target) => {
+  expect(menuFocusTarget(key, current, count)).toBe(target);
 });

@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Platform, Pressable, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
+
+import { Decoration } from './decoration';
+import { focusAmong, moveFocus, useKeyDown, type KeyPress } from './web_focus';
 
 type ChooserProps = Readonly<{
   label: string;
@@ -9,6 +12,32 @@ type ChooserProps = Readonly<{
   value: string | undefined;
   onChange(option: string): void;
 }>;
+
+/**
+ * How a screen reader hears the chooser: "Tipo de moradia, Própria". Android reads a value beside
+ * the name; the web allows no value on a button, so there the choice joins the name.
+ */
+function announced(label: string, value: string | undefined) {
+  if (Platform.OS !== 'web')
+    return { accessibilityLabel: label, accessibilityValue: { text: value } };
+  return { accessibilityLabel: value ? `${label}, ${value}` : label };
+}
+
+/** Where a key moves the focus among `count` menu items, from `current`; undefined for others. */
+export function menuFocusTarget(key: string, current: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowDown':
+      return (current + 1) % count;
+    case 'ArrowUp':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
 
 /** An outlined field showing the current choice; tapping it opens the options as a menu. */
 export function Chooser({ label, options, value, onChange }: ChooserProps) {
@@ -23,40 +52,90 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
     });
     return () => subscription.remove();
   }, [open]);
+  const anchor = useRef<View>(null);
+  const menu = useRef<View | null>(null);
+  // Focus goes back to the chooser when its menu closes, not when the chooser first shows.
+  const wasOpen = useRef(false);
+  const focusedItem = useRef(false);
+
+  useEffect(() => {
+    if (open) {
+      wasOpen.current = true;
+      focusedItem.current = false;
+    } else if (wasOpen.current) {
+      moveFocus(anchor.current);
+    }
+  }, [open]);
+
+  const close = () => setOpen(false);
   const choose = (option: string) => {
-    setOpen(false);
+    close();
     onChange(option);
   };
+
+  // The menu reaches the page through a portal: its first layout is when it can take the focus.
+  const focusChosen = () => {
+    if (focusedItem.current) return;
+    focusedItem.current = true;
+    const chosen = value === undefined ? -1 : options.indexOf(value);
+    focusAmong(menu.current, 'menuitem', () => Math.max(chosen, 0));
+  };
+
+  const menuKeys = useKeyDown((press: KeyPress) => {
+    if (press.key === 'Tab') {
+      // A menu is one stop: leaving it closes it, and the focus goes back to its chooser.
+      press.preventDefault();
+      close();
+      return;
+    }
+    if (
+      focusAmong(menu.current, 'menuitem', (current, count) =>
+        menuFocusTarget(press.key, Math.max(current, 0), count),
+      )
+    ) {
+      press.preventDefault();
+    }
+  });
+
   const field = (
     <Pressable
+      ref={anchor}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      // aria-* rather than accessibilityValue/State: the web knows only these.
-      aria-valuetext={value}
+      {...announced(label, value)}
       aria-expanded={open}
+      aria-haspopup="menu"
       onPress={() => setOpen(true)}
     >
-      {/* Only a picture of a field: the press belongs to the whole chooser. */}
-      <View pointerEvents="none" aria-hidden>
+      {/* Only a picture of a field: the press, the focus and the name belong to the chooser. */}
+      <Decoration>
         <TextInput
           mode="outlined"
           label={label}
           value={value ?? ''}
           editable={false}
-          focusable={false}
           right={<TextInput.Icon icon="menu-down" />}
         />
-      </View>
+      </Decoration>
     </Pressable>
   );
   // The menu exists only while open. Each opening mounts it afresh, which the web needs (a menu
   // anchored on a text field closes right after it opens otherwise), and a closed one runs nothing.
   if (!open) return field;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={field}>
-      {options.map((option) => (
-        <Menu.Item key={option} title={option} onPress={() => choose(option)} />
-      ))}
+    <Menu visible onDismiss={close} anchorPosition="bottom" anchor={field}>
+      <View
+        ref={(view) => {
+          menu.current = view;
+          menuKeys(view);
+        }}
+        role="menu"
+        aria-label={label}
+        onLayout={focusChosen}
+      >
+        {options.map((option) => (
+          <Menu.Item key={option} title={option} onPress={() => choose(option)} />
+        ))}
+      </View>
     </Menu>
   );
 }

@@ -41,6 +41,8 @@ export function ProgressButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: loading, busy: loading }}
+      // The web takes the busy state only as an attribute.
+      aria-busy={loading}
       rippleColor={colors.shadow.ripple}
       borderless
       style={[

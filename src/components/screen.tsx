@@ -59,7 +59,9 @@ function FormContent({ header, children, contentStyle, scrollRef, overlay }: For
   return (
     <>
       {header}
+      {/* The screen's main region on the web; the header above it is its banner. */}
       <KeyboardAvoidingView
+        role="main"
         style={styles.screen}
         behavior={Platform.OS === 'web' ? undefined : 'padding'}
       >

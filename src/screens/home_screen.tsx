@@ -1,11 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip, useTheme } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 
 import logo from '../../assets/logo_sorvalinde.png';
 import { AppBar } from '../components/app_bar';
 import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
 import { Screen } from '../components/screen';
+import { TooltipIconButton } from '../components/tooltip_icon_button';
 import { useStackScreen } from '../navigation/use_stack_screen';
 import { useThemeNotifier } from '../theme/provision';
 import { spacing } from '../theme/spacing';
@@ -45,7 +46,9 @@ export function HomeScreen() {
   return (
     <Screen>
       <HomeAppBar />
-      <View style={styles.body}>{pages[currentIndex]}</View>
+      <View role="main" style={styles.body}>
+        {pages[currentIndex]}
+      </View>
       <BottomBar items={TABS} selectedIndex={currentIndex} onTap={onTabTapped} />
     </Screen>
   );
@@ -66,15 +69,13 @@ function HomeAppBar() {
         </View>
       }
       actions={
-        <Tooltip title="Alternar tema">
-          <IconButton
-            // The icon shows the mode a tap switches to.
-            icon={notifier.themeMode === 'dark' ? 'weather-sunny' : 'moon-waning-crescent'}
-            iconColor={color}
-            accessibilityLabel="Alternar tema"
-            onPress={() => void notifier.toggleTheme()}
-          />
-        </Tooltip>
+        <TooltipIconButton
+          // The icon shows the mode a tap switches to.
+          icon={notifier.themeMode === 'dark' ? 'weather-sunny' : 'moon-waning-crescent'}
+          iconColor={color}
+          label="Alternar tema"
+          onPress={() => void notifier.toggleTheme()}
+        />
       }
     />
   );

@@ -66,6 +66,24 @@ describe('checks, run only by "Cadastrar"', () => {
   });
 });
 
+describe('the keyboard', () => {
+  test('the return key leads through the fields, and on "Confirmar senha" it registers', async () => {
+    await openRegister();
+    fill('', '', '');
+    fireEvent(screen.getByLabelText('Confirmar senha'), 'submitEditing');
+    messages.forEach((message) => expect(screen.getByText(message)).toBeOnTheScreen());
+
+    fill(' ana@example.com ', '123456', '123456');
+    fireEvent(screen.getByLabelText('E-mail'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+    expect(authControl.calls('createAccount')).toHaveLength(0);
+    await act(async () => fireEvent(screen.getByLabelText('Confirmar senha'), 'submitEditing'));
+    expect(authControl.calls('createAccount').map((call) => call.args)).toEqual([
+      ['ana@example.com', '123456'],
+    ]);
+  });
+});
+
 describe('creating the account', () => {
   test.each([
     ['trimmed texts', ' ana@example.com ', '123456', ['ana@example.com', '123456']],

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
@@ -34,6 +34,7 @@ export function RegisterScreen() {
   const [errors, setErrors] = useState<RegistrationErrors>({});
   const stillOpen = useStillOpen();
   const message = useTransientMessage();
+  const inputs = useRef<Partial<Record<FieldName, NativeTextInput | null>>>({});
 
   const creating = useRunOnce(async () => {
     try {
@@ -67,7 +68,7 @@ export function RegisterScreen() {
       <Text variant="titleLarge" style={styles.heading} accessibilityRole="header">
         Cadastro de usuário
       </Text>
-      {FIELDS.map(({ name, label, secret }) => (
+      {FIELDS.map(({ name, label, secret }, position) => (
         <View key={name}>
           <TextInput
             mode="outlined"
@@ -79,6 +80,17 @@ export function RegisterScreen() {
             autoComplete={secret ? 'new-password' : 'email'}
             autoCapitalize="none"
             error={errors[name] !== undefined}
+            ref={(input: NativeTextInput | null) => {
+              inputs.current[name] = input;
+            }}
+            // Each field leads to the next; the last one registers, as "Cadastrar" does.
+            {...(position < FIELDS.length - 1
+              ? {
+                  returnKeyType: 'next',
+                  submitBehavior: 'submit',
+                  onSubmitEditing: () => inputs.current[FIELDS[position + 1].name]?.focus(),
+                }
+              : { returnKeyType: 'go', onSubmitEditing: () => void register() })}
           />
           <HelperText
             type="error"

@@ -116,7 +116,8 @@ function HubCard({
     // No ripple and no pressed style: the card shows no press effect.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // The web reads no hint, so there the subtitle joins the name, as it shows on the card.
+      accessibilityLabel={Platform.OS === 'web' ? `${title}, ${subtitle}` : title}
       accessibilityHint={subtitle}
       onPress={onPress}
       style={[

@@ -25,6 +25,7 @@ export function FamilyViewScreen() {
     <Screen>
       <AppBar title="Detalhes da família" centerTitle onBack={navigation.goBack} />
       <ScrollView
+        role="main"
         // The last members scroll clear of the navigation bar.
         contentContainerStyle={[styles.content, { paddingBottom: spacing.md + insets.bottom }]}
       >
