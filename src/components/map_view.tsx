@@ -9,7 +9,13 @@ import MapView, {
 
 import { settings } from '../services/settings';
 import { MAP_ZOOM } from './map_projection';
-import { MapFrame, MARKER_ID, type MapViewProps } from './map_view_frame';
+import {
+  MapFrame,
+  MARK_HERE_ACTIONS,
+  MARKER_ID,
+  isMarkHere,
+  type MapViewProps,
+} from './map_view_frame';
 import { OfflineMapView } from './map_view_offline';
 
 /**
@@ -40,11 +46,21 @@ function GoogleMapView({ initialCenter, marked, onTap, centerOn }: MapViewProps)
     if (event.nativeEvent.action === 'marker-press') return;
     onTap(event.nativeEvent.coordinate);
   };
+  // TalkBack cannot tap a spot: its action marks the middle of what the map shows.
+  const markCentre = async () => {
+    const camera = await map.current?.getCamera();
+    if (camera) onTap(camera.center);
+  };
   return (
     <MapFrame>
       <MapView
         ref={map}
         style={StyleSheet.absoluteFill}
+        accessibilityLabel="Mapa"
+        accessibilityActions={MARK_HERE_ACTIONS}
+        onAccessibilityAction={(event) => {
+          if (isMarkHere(event)) void markCentre();
+        }}
         provider={PROVIDER_GOOGLE}
         mapType="satellite"
         initialCamera={initialCamera}

@@ -3,12 +3,14 @@ import { memo, useEffect, useRef, useState } from 'react';
 import type { MapPosition } from '../models/map_position';
 import { settings } from '../services/settings';
 import { MAP_ZOOM } from './map_projection';
+import { isMarkKey } from './map_keys';
 import { MapFrame, type MapViewProps } from './map_view_frame';
 import { OfflineMapView } from './map_view_offline';
 
 // The few parts of the Google Maps JavaScript API that the form uses.
 type LatLngLiteral = { lat: number; lng: number };
 type GoogleMap = {
+  getCenter(): { lat(): number; lng(): number } | undefined;
   addListener(
     name: 'click',
     handler: (event: { latLng: { lat(): number; lng(): number } | null }) => void,
@@ -98,6 +100,15 @@ function GoogleSatelliteMap({
   const [map, setMap] = useState<GoogleMap>();
   const marker = useRef<GoogleMarker>(undefined);
   const tap = useRef(onTap);
+  const [focused, setFocused] = useState(false);
+
+  // The map pans with the arrow keys itself; Enter or Space marks the spot under the crosshair.
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    const centre = map?.getCenter();
+    if (!isMarkKey(event.key) || centre === undefined) return;
+    event.preventDefault();
+    onTap({ latitude: centre.lat(), longitude: centre.lng() });
+  };
 
   useEffect(() => {
     tap.current = onTap;
@@ -142,7 +153,30 @@ function GoogleSatelliteMap({
 
   return (
     <MapFrame>
-      <div ref={element} style={{ width: '100%', height: '100%' }} />
+      <div
+        role="group"
+        aria-label="Mapa"
+        onKeyDown={onKeyDown}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={{ position: 'relative', width: '100%', height: '100%' }}
+      >
+        <div ref={element} style={{ width: '100%', height: '100%' }} />
+        {focused ? <div aria-hidden style={CROSSHAIR} /> : null}
+      </div>
     </MapFrame>
   );
 }
+
+const CROSSHAIR: React.CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  top: '50%',
+  width: 24,
+  height: 24,
+  margin: -12,
+  borderRadius: 12,
+  border: '2px solid #FFFFFF',
+  boxShadow: '0 0 0 1px #000000',
+  pointerEvents: 'none',
+};

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { MapPosition } from '../models/map_position';
 
@@ -19,6 +19,12 @@ export type MapViewProps = Readonly<{
 
 export const MAP_HEIGHT = 220;
 export const MARKER_ID = 'familia';
+
+/** TalkBack's way to mark the house without a tap: at the crosshair, or the map's centre. */
+export const MARK_HERE_ACTIONS = [{ name: 'markHere', label: 'Marcar a casa aqui' }] as const;
+
+export const isMarkHere = (event: AccessibilityActionEvent) =>
+  event.nativeEvent.actionName === MARK_HERE_ACTIONS[0].name;
 
 /**
  * The map's box, as wide as its column, with rounded corners that clip what is inside: Android's

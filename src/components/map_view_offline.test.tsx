@@ -49,7 +49,7 @@ function renderMap() {
   const tapAt = (x: number, y: number) => stroke([x, y]);
   const centerOn = (position: MapPosition) =>
     act(async () => rerender(<MarkingMap taps={taps} centerOn={position} />));
-  return { taps, tapAt, stroke, centerOn };
+  return { taps, tapAt, stroke, centerOn, map };
 }
 
 const pin = () => screen.queryByTestId('map-marker-familia');
@@ -163,5 +163,20 @@ describe('OfflineMapView', () => {
     // The pin's bottom centre stands at (100, 50); its head is a little above.
     await tapAt(100, 30);
     expect(taps).toHaveLength(1);
+  });
+
+  test('TalkBack\'s action "Marcar a casa aqui" marks the middle, as a tap there would', async () => {
+    const { taps, map } = renderMap();
+    expect(map).toHaveProp('accessibilityActions', [
+      { name: 'markHere', label: 'Marcar a casa aqui' },
+    ]);
+    await act(async () => {
+      fireEvent(map, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    });
+    expect(taps).toHaveLength(0);
+    await act(async () => {
+      fireEvent(map, 'accessibilityAction', { nativeEvent: { actionName: 'markHere' } });
+    });
+    expect(taps).toEqual([positionAtOffset(CENTER, { x: 0, y: 0 })]);
   });
 });

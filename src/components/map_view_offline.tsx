@@ -2,14 +2,23 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { isMarkKey, moveCrosshair, type Size } from './map_keys';
 import { offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
-import { MapFrame, MAP_HEIGHT, MARKER_ID, type MapViewProps } from './map_view_frame';
+import {
+  MapFrame,
+  MAP_HEIGHT,
+  MARK_HERE_ACTIONS,
+  MARKER_ID,
+  isMarkHere,
+  type MapViewProps,
+} from './map_view_frame';
+import { useKeyDown } from './web_focus';
 import { colors } from '../theme/colors';
 
 const PIN_SIZE = 40;
 const GRID_LINES = Array.from({ length: 11 }, (_, line) => `${(line + 1) * (100 / 12)}%` as const);
 
-type Size = Readonly<{ width: number; height: number }>;
+const CROSSHAIR_SIZE = 24;
 
 /** The pin's box, its bottom centre on the point `offset` from the middle of the surface. */
 function pinBox(offset: PixelOffset, size: Size): { left: number; top: number } {
@@ -27,6 +36,8 @@ type Stroke = Readonly<{ startX: number; startY: number; panned: PixelOffset; dr
 /**
  * A map surface that needs no network: a plain ground that a drag pans and where a tap becomes the
  * position under it (Web Mercator around the camera) while a pin marks the chosen place.
+ * Without a pointer: focused from the keyboard, the arrow keys move a crosshair and Enter or Space
+ * marks the spot under it; TalkBack offers the same as the action "Marcar a casa aqui".
  */
 export const OfflineMapView = memo(function OfflineMapView({
   initialCenter,
@@ -74,19 +85,46 @@ export const OfflineMapView = memo(function OfflineMapView({
     stroke.current = undefined;
     if (dragged) return;
     const { locationX: x, locationY: y } = event.nativeEvent;
+    markAt({ x: x - size.width / 2, y: y - size.height / 2 });
+  };
+  // Where a tap would land, as an offset from the middle of the surface.
+  const markAt = (offset: PixelOffset) => {
+    const x = size.width / 2 + offset.x;
+    const y = size.height / 2 + offset.y;
     // A tap on the pin marks nothing, as a tap on a map's marker.
     if (pin && x >= pin.left && x < pin.left + PIN_SIZE && y >= pin.top && y < pin.top + PIN_SIZE) {
       return;
     }
-    onTap(positionAtOffset(center, { x: x - size.width / 2, y: y - size.height / 2 }));
+    onTap(positionAtOffset(center, offset));
   };
+
+  const [crosshair, setCrosshair] = useState<PixelOffset>({ x: 0, y: 0 });
+  const [crosshairShown, setCrosshairShown] = useState(false);
+  const keys = useKeyDown((press) => {
+    if (isMarkKey(press.key)) {
+      press.preventDefault();
+      if (!press.repeat) markAt(crosshair);
+      setCrosshairShown(true);
+      return;
+    }
+    const moved = moveCrosshair(crosshair, press.key, press.shiftKey, size);
+    if (moved === undefined) return;
+    press.preventDefault();
+    setCrosshair(moved);
+    setCrosshairShown(true);
+  }, setCrosshairShown);
   return (
     <MapFrame>
       <View
+        ref={keys}
         style={styles.ground}
         accessible
         accessibilityRole="button"
         accessibilityLabel="Mapa"
+        accessibilityActions={MARK_HERE_ACTIONS}
+        onAccessibilityAction={(event) => {
+          if (isMarkHere(event)) markAt(crosshair);
+        }}
         onLayout={onLayout}
         onStartShouldSetResponder={() => true}
         onResponderGrant={onGrant}
@@ -117,6 +155,22 @@ export const OfflineMapView = memo(function OfflineMapView({
             />
           </View>
         ) : null}
+        {crosshairShown ? (
+          <View
+            testID="map-crosshair"
+            pointerEvents="none"
+            style={[
+              styles.crosshair,
+              {
+                left: size.width / 2 + crosshair.x - CROSSHAIR_SIZE / 2,
+                top: size.height / 2 + crosshair.y - CROSSHAIR_SIZE / 2,
+              },
+            ]}
+          >
+            <View style={styles.crosshairLineAcross} />
+            <View style={styles.crosshairLineDown} />
+          </View>
+        ) : null}
       </View>
     </MapFrame>
   );
@@ -139,4 +193,30 @@ const styles = StyleSheet.create({
     backgroundColor: colors.offlineMap.grid,
   },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
+  // White on a dark outline, to show on any ground.
+  crosshair: {
+    position: 'absolute',
+    width: CROSSHAIR_SIZE,
+    height: CROSSHAIR_SIZE,
+    borderRadius: CROSSHAIR_SIZE / 2,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    boxShadow: '0px 0px 0px 1px #000000',
+  },
+  crosshairLineAcross: {
+    position: 'absolute',
+    left: -8,
+    right: -8,
+    top: CROSSHAIR_SIZE / 2 - 3,
+    height: 2,
+    backgroundColor: '#FFFFFF',
+  },
+  crosshairLineDown: {
+    position: 'absolute',
+    top: -8,
+    bottom: -8,
+    left: CROSSHAIR_SIZE / 2 - 3,
+    width: 2,
+    backgroundColor: '#FFFFFF',
+  },
 });

@@ -863,6 +863,7 @@ describe('AddFamilyScreen', () => {
       'Bairro',
       'Cidade',
       'UF',
+      'Mapa',
       'Usar minha localização',
       'Condições de moradia',
       'Tipo de moradia',

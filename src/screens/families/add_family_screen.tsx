@@ -77,7 +77,10 @@ export function AddFamilyScreen() {
                 onTap={form.markPosition}
                 centerOn={cameraTarget}
               />
-              <Text variant="bodySmall">{locationLine(form.state)}</Text>
+              {/* Read out at each change, so a mark by keyboard or TalkBack tells where it landed. */}
+              <Text variant="bodySmall" accessibilityLiveRegion="polite">
+                {locationLine(form.state)}
+              </Text>
               <LocationButton onFix={onFix} onFailure={message.show} />
             </>
           ) : null}
