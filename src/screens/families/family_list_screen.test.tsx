@@ -1,12 +1,19 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  DeviceEventEmitter,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Family } from '../../models/family';
 import { makeFamily } from '../../testing/family_fixtures';
 import { navigationRef } from '../../navigation/root_navigation';
 import { FamilyRepository } from '../../repositories/family_repository';
 import { renderApp } from '../../testing/render_app';
+import { focusAfterDialog } from './family_list_screen';
 
 const repository = FamilyRepository.instance;
 
@@ -165,6 +172,47 @@ describe('FamilyListScreen', () => {
       expect(repository.families).toEqual([ANA, BRUNO, CARLA]);
       expect(cardNames()).toEqual(['Família Ana', 'Família Bruno', 'Família Carla']);
     });
+
+    describe('the focus comes back to the list once the dialog closes', () => {
+      /** The delete button that last took the screen reader's focus. */
+      const lastFocused = () => {
+        const calls = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls;
+        const target = calls.filter(([, kind]) => kind === 'focus').at(-1)?.[0];
+        const [view] = screen.root.findAll(
+          (node: ReturnType<typeof screen.getByText>) => node.instance === target,
+        );
+        return within(view).getByRole('button', { name: 'Excluir' });
+      };
+
+      beforeEach(() => jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent'));
+      afterEach(() => jest.restoreAllMocks());
+
+      test.each([
+        // families, asking card, button, the card whose delete button takes the focus
+        ['"Cancelar" on the second', 3, 1, 'Cancelar', 1],
+        ['deleting the second', 3, 1, 'Excluir', 1],
+        ['deleting the last', 3, 2, 'Excluir', 1],
+      ])('%s of %i cards', async (_case, count, position, press, target) => {
+        await showList(...[ANA, BRUNO, CARLA].slice(0, count));
+        await askToDelete(position);
+        fireEvent.press(within(dialog()).getByRole('button', { name: press }));
+        await expectDialogClosed();
+        expect(lastFocused()).toBe(cardButtons('Excluir')[target]);
+      });
+    });
+
+    test.each([
+      // card, deleted, families left, card to focus (-1: the empty list)
+      [1, false, 3, 1],
+      [1, true, 2, 1],
+      [2, true, 2, 1],
+      [0, true, 0, -1],
+    ])(
+      'after the dialog on card %i (deleted: %p, %i left) the focus goes to %i',
+      (index, deleted, remaining, target) => {
+        expect(focusAfterDialog(index, deleted, remaining)).toBe(target);
+      },
+    );
 
     test('a double tap on "Excluir" deletes exactly one family', async () => {
       await showList(ANA, BRUNO, CARLA);

@@ -1,20 +1,12 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import {
-  Button,
-  Card,
-  Dialog,
-  Icon,
-  IconButton,
-  Portal,
-  Text,
-  TextInput,
-  Tooltip,
-} from 'react-native-paper';
+import { Button, Card, Dialog, Icon, Portal, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
+import { TooltipIconButton } from '../../components/tooltip_icon_button';
+import { focusAmong, moveFocus, useKeyDown, type KeyPress } from '../../components/web_focus';
 import type { Family } from '../../models/family';
 import { useStackScreen } from '../../navigation/use_stack_screen';
 import { FamilyRepository } from '../../repositories/family_repository';
@@ -30,8 +22,18 @@ const CARD_ACTIONS = [
 
 type CardAction = (typeof CARD_ACTIONS)[number]['key'];
 
-/** The question of the delete dialog; it stays set while the dialog fades out, so its text does too. */
-type DeleteQuestion = Readonly<{ family: Family; visible: boolean }>;
+/**
+ * The question of the delete dialog; it stays set while the dialog fades out, so its text does too.
+ * `index` is the card the focus goes back to once it closes: the asking card, or after a deletion
+ * the card that took its place.
+ */
+type DeleteQuestion = Readonly<{ family: Family; index: number; visible: boolean }>;
+
+/** Where the focus goes after a dialog on card `index` closed: a card, or -1 for the empty list. */
+export function focusAfterDialog(index: number, deleted: boolean, remaining: number): number {
+  if (!deleted) return index;
+  return Math.min(index, remaining - 1);
+}
 
 export function FamilyListScreen() {
   const { navigation } = useStackScreen<'FamilyList'>();
@@ -41,6 +43,10 @@ export function FamilyListScreen() {
   // Read and cleared synchronously, so a second tap on "Excluir" finds nothing left to delete.
   const pendingDeletion = useRef<number | null>(null);
   const insets = useSafeAreaInsets();
+  const deleteButtons = useRef(new Map<number, View>());
+  const body = useRef<View>(null);
+  const dialogBox = useRef<View | null>(null);
+  const focusedCancel = useRef(false);
 
   useEffect(
     () =>
@@ -76,22 +82,42 @@ export function FamilyListScreen() {
           return;
         case 'delete':
           pendingDeletion.current = index;
-          setQuestion({ family, visible: true });
+          focusedCancel.current = false;
+          setQuestion({ family, index, visible: true });
           return;
       }
     },
     [navigation],
   );
 
+  const registerDeleteButton = useCallback((index: number, button: View | null) => {
+    if (button) deleteButtons.current.set(index, button);
+    else deleteButtons.current.delete(index);
+  }, []);
+
   const renderCard = useCallback<ListRenderItem<FamilyMatch>>(
     // A card acts on its family's position in the register, not on its place among the matches.
-    ({ item }) => <FamilyCard family={item.family} index={item.index} onAction={onAction} />,
-    [onAction],
+    ({ item }) => (
+      <FamilyCard
+        family={item.family}
+        index={item.index}
+        onAction={onAction}
+        registerDeleteButton={registerDeleteButton}
+      />
+    ),
+    [onAction, registerDeleteButton],
   );
 
-  const closeDialog = () => {
+  const closeDialog = (deleted = false) => {
     pendingDeletion.current = null;
-    setQuestion((last) => last && { ...last, visible: false });
+    setQuestion(
+      (last) =>
+        last && {
+          ...last,
+          index: focusAfterDialog(last.index, deleted, FamilyRepository.instance.families.length),
+          visible: false,
+        },
+    );
   };
 
   const confirmDeletion = () => {
@@ -99,18 +125,45 @@ export function FamilyListScreen() {
     if (index === null) return;
     FamilyRepository.instance.deleteFamily(index);
     // Closing the dialog changes state, which redraws the list from the repository.
-    closeDialog();
+    closeDialog(true);
   };
+
+  // Once the dialog has closed and the list is redrawn, the focus goes back to the list.
+  const closedOn = question?.visible === false ? question.index : undefined;
+  useEffect(() => {
+    if (closedOn === undefined) return;
+    moveFocus(closedOn < 0 ? body.current : deleteButtons.current.get(closedOn));
+  }, [closedOn]);
+
+  // The dialog reaches the page through a portal: its first layout is when it can take the focus.
+  const focusCancel = () => {
+    if (focusedCancel.current) return;
+    focusedCancel.current = true;
+    focusAmong(dialogBox.current, 'button', () => 0);
+  };
+
+  // A modal: Tab and Shift+Tab go round its two buttons, and Escape is "Cancelar".
+  const dialogKeys = useKeyDown((press: KeyPress) => {
+    if (press.key === 'Escape') {
+      press.preventDefault();
+      closeDialog();
+    } else if (press.key === 'Tab') {
+      press.preventDefault();
+      focusAmong(dialogBox.current, 'button', (current, count) =>
+        press.shiftKey ? (current - 1 + count) % count : (current + 1) % count,
+      );
+    }
+  });
 
   return (
     <Screen>
       <AppBar title="Famílias cadastradas" centerTitle onBack={navigation.goBack} />
       {families.length === 0 ? (
-        <View style={styles.empty}>
+        <View ref={body} role="main" focusable={false} style={styles.empty}>
           <Text variant="bodyLarge">Nenhuma família cadastrada.</Text>
         </View>
       ) : (
-        <>
+        <View role="main" style={styles.body}>
           <TextInput
             mode="outlined"
             label={SEARCH_LABEL}
@@ -148,27 +201,42 @@ export function FamilyListScreen() {
               renderItem={renderCard}
             />
           )}
-        </>
+        </View>
       )}
       <Portal>
-        <Dialog visible={question?.visible ?? false} onDismiss={closeDialog} testID="delete-dialog">
-          <Dialog.Title>Excluir família</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="bodyMedium">
-              {`Deseja excluir a família "${question?.family.responsibleName ?? ''}"?`}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={closeDialog}>Cancelar</Button>
-            <Button
-              mode="contained"
-              buttonColor={colors.deleteRed}
-              textColor={colors.onRed}
-              onPress={confirmDeletion}
-            >
-              Excluir
-            </Button>
-          </Dialog.Actions>
+        <Dialog
+          visible={question?.visible ?? false}
+          onDismiss={() => closeDialog()}
+          testID="delete-dialog"
+        >
+          <View
+            ref={(view) => {
+              dialogBox.current = view;
+              dialogKeys(view);
+            }}
+            role="dialog"
+            aria-modal
+            aria-label="Excluir família"
+            onLayout={focusCancel}
+          >
+            <Dialog.Title>Excluir família</Dialog.Title>
+            <Dialog.Content>
+              <Text variant="bodyMedium">
+                {`Deseja excluir a família "${question?.family.responsibleName ?? ''}"?`}
+              </Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => closeDialog()}>Cancelar</Button>
+              <Button
+                mode="contained"
+                buttonColor={colors.deleteRed}
+                textColor={colors.onRed}
+                onPress={confirmDeletion}
+              >
+                Excluir
+              </Button>
+            </Dialog.Actions>
+          </View>
         </Dialog>
       </Portal>
     </Screen>
@@ -183,23 +251,31 @@ type CardProps = Readonly<{
   family: Family;
   index: number;
   onAction: (action: CardAction, family: Family, index: number) => void;
+  registerDeleteButton: (index: number, button: View | null) => void;
 }>;
 
-const FamilyCard = memo(function FamilyCard({ family, index, onAction }: CardProps) {
+const FamilyCard = memo(function FamilyCard({
+  family,
+  index,
+  onAction,
+  registerDeleteButton,
+}: CardProps) {
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
         <Icon source="home" size={24} />
         <Text style={styles.name}>{family.responsibleName}</Text>
         {CARD_ACTIONS.map(({ key, icon, color, label }) => (
-          <Tooltip key={key} title={label}>
-            <IconButton
-              icon={icon}
-              iconColor={color}
-              accessibilityLabel={label}
-              onPress={() => onAction(key, family, index)}
-            />
-          </Tooltip>
+          <TooltipIconButton
+            key={key}
+            icon={icon}
+            iconColor={color}
+            label={label}
+            onPress={() => onAction(key, family, index)}
+            buttonRef={
+              key === 'delete' ? (button) => registerDeleteButton(index, button) : undefined
+            }
+          />
         ))}
       </View>
     </Card>
@@ -207,6 +283,7 @@ const FamilyCard = memo(function FamilyCard({ family, index, onAction }: CardPro
 });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { marginHorizontal: spacing.sm, marginTop: spacing.xs },
   list: { padding: spacing.xs },
