@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -7,6 +6,8 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { Icon, type IconProps } from './components/icon';
+import { iconFont } from './components/icon_font';
 import { guardLeaving } from './navigation/leave_guard';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
@@ -19,11 +20,7 @@ import { ThemeTransitionProvider } from './theme/theme_transition';
 
 export const APP_TITLE = 'Sorvalinde Famílias';
 
-export const paperSettings = {
-  icon: (props: React.ComponentProps<typeof MaterialCommunityIcons>) => (
-    <MaterialCommunityIcons {...props} />
-  ),
-};
+export const paperSettings = { icon: (props: IconProps) => <Icon {...props} /> };
 
 /** The root: follows the notifier's theme mode and starts on the sign-in gate. */
 export function MyApp() {
@@ -106,6 +103,8 @@ function AppOnceReady({ firebase }: { firebase: Resolution }) {
  */
 export async function main(): Promise<void> {
   const firebaseReady = initializeFirebase();
+  // Beside the Firebase start, not before the first frame: icons draw once their font is in.
+  void iconFont.start();
   const firebase = resolutionOf(firebaseReady);
   registerRootComponent(() => <AppOnceReady firebase={firebase} />);
   await firebaseReady;

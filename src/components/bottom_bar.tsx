@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAnimatedAppColors } from '../theme/theme_transition';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { Icon } from './icon';
+import type { IconName } from './icon_glyphs';
 
 export type BottomBarItem = Readonly<{
   label: string;
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
 }>;
 
 type BottomBarProps = {
@@ -42,7 +43,7 @@ export function BottomBar({ items, selectedIndex, onTap }: BottomBarProps) {
               android_ripple={{ color: theme.colors.surfaceVariant, borderless: true }}
               style={styles.item}
             >
-              <MaterialCommunityIcons name={icon} size={24} color={color} />
+              <Icon name={icon} size={24} color={color} />
               <Text
                 variant="labelSmall"
                 numberOfLines={1}

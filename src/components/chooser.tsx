@@ -88,13 +88,24 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
       close();
       return;
     }
-    if (
-      focusAmong(menu.current, 'menuitem', (current, count) =>
-        menuFocusTarget(press.key, Math.max(current, 0), count),
-      )
-    ) {
+    if (press.key === 'Enter' || press.key === ' ') {
+      // Chosen here, at once, rather than by the item's press, which ends on the key's release:
+      // by then the focus is back on the chooser.
+      let focused = -1;
+      focusAmong(menu.current, 'menuitem', (current) => {
+        focused = current;
+        return undefined;
+      });
+      if (focused < 0) return;
       press.preventDefault();
+      press.stopPropagation();
+      choose(options[focused]);
+      return;
     }
+    const moved = focusAmong(menu.current, 'menuitem', (current, count) =>
+      menuFocusTarget(press.key, Math.max(current, 0), count),
+    );
+    if (moved) press.preventDefault();
   });
 
   const field = (

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { Icon } from './icon';
 import { isMarkKey, moveCrosshair, type Size } from './map_keys';
 import { offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
 import {
@@ -148,11 +148,7 @@ export const OfflineMapView = memo(function OfflineMapView({
             pointerEvents="none"
             style={[styles.pin, { left: pin.left, top: pin.top }]}
           >
-            <MaterialCommunityIcons
-              name="map-marker"
-              size={PIN_SIZE}
-              color={colors.offlineMap.pin}
-            />
+            <Icon name="map-marker" size={PIN_SIZE} color={colors.offlineMap.pin} />
           </View>
         ) : null}
         {crosshairShown ? (

@@ -7,6 +7,8 @@ export type KeyPress = Readonly<{
   shiftKey: boolean;
   repeat: boolean;
   preventDefault(): void;
+  /** Keeps the press from the control under the focus: the handler has done what it means. */
+  stopPropagation(): void;
 }>;
 
 /** Picks the index to focus among `count` items, the focused one being `current` (-1: none). */

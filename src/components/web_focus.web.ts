@@ -63,8 +63,13 @@ export function useInert(ref: RefObject<View | null>) {
   }, [ref]);
 }
 
+const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
+
+/** Focuses a view, or the first focusable element inside it (a control wrapped by its toolkit). */
 export function moveFocus(target: View | null | undefined): void {
-  element(target)?.focus();
+  const node = element(target);
+  const focusable = node?.matches(FOCUSABLE) ? node : node?.querySelector<HTMLElement>(FOCUSABLE);
+  focusable?.focus();
 }
 
 export function focusAmong(container: View | null, role: string, pick: FocusPick): boolean {

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ICON_GLYPHS } from '../components/icon_glyphs';
 import { navigationRef } from '../navigation/root_navigation';
 import { authControl } from '../testing/fake_auth_service';
 import { renderApp, settleThemeChange, stackRouteNames } from '../testing/render_app';
@@ -60,7 +60,7 @@ test('the theme button shows the mode it switches to, and changes once the choic
   const title = () =>
     within(screen.getByRole('header', { name: 'Sorvalinde' })).getByText('Sorvalinde');
   const glyph = (icon: 'weather-sunny' | 'moon-waning-crescent') =>
-    String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap()[icon]));
+    String.fromCodePoint(ICON_GLYPHS[icon]);
   const iconShown = () => within(screen.getByRole('button', { name: 'Alternar tema' }));
   expect(title()).toHaveStyle({ color: darkTheme.app.appBarForeground });
   expect(iconShown().getByText(glyph('weather-sunny'))).toBeOnTheScreen();

@@ -1,0 +1,209 @@
+// The main flows with the keyboard alone: no click, no tap, only the keys a user without a
+// pointer presses.
+import type { Locator, Page } from '@playwright/test';
+
+import { CROSSHAIR_LONG_STEP, CROSSHAIR_STEP } from '../src/components/map_keys';
+import { positionAtOffset } from '../src/components/map_projection';
+import {
+  button,
+  chooser,
+  createAccountViaApi,
+  expect,
+  expectHomeScreen,
+  field,
+  hubCard,
+  openLoginScreen,
+  PASSWORD,
+  signUpThroughUi,
+  test,
+  uniqueEmail,
+} from './support';
+
+const MANAUS = { latitude: -3.118, longitude: -60.0217 };
+const MOST_TABS = 80;
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const visible = (locator: Locator) => locator.filter({ visible: true });
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus, as a keyboard user walks the page. */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; presses < MOST_TABS; presses += 1) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${MOST_TABS} presses of ${key} never reached ${target}`);
+}
+
+test('signs in with the keyboard alone: Tab between the fields, Enter in "Senha"', async ({
+  page,
+}) => {
+  const email = uniqueEmail();
+  await createAccountViaApi(email, PASSWORD);
+  await openLoginScreen(page);
+  await tabTo(page, field(page, 'E-mail'));
+  await page.keyboard.type(email);
+  await page.keyboard.press('Tab');
+  await expect(field(page, 'Senha')).toBeFocused();
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press('Enter');
+  await expectHomeScreen(page);
+});
+
+test('registers with the keyboard alone: Enter in "Confirmar senha" registers', async ({
+  page,
+}) => {
+  await openLoginScreen(page);
+  await tabTo(page, button(page, 'Criar uma conta'));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Criar conta')).toBeVisible();
+  await tabTo(page, field(page, 'E-mail'));
+  await page.keyboard.type(uniqueEmail());
+  // Enter leads from field to field.
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Senha')).toBeFocused();
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press('Enter');
+  await expect(field(page, 'Confirmar senha')).toBeFocused();
+  await page.keyboard.type(PASSWORD);
+  await page.keyboard.press('Enter');
+  await expectHomeScreen(page);
+});
+
+test('adds a family with a chooser, a switch and a map mark, by keyboard alone', async ({
+  page,
+}) => {
+  await signUpThroughUi(page);
+  await tabTo(page, hubCard(page, 'Adicionar família'));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Adicionar família')).toBeVisible();
+  await tabTo(page, field(page, 'Nome do responsável'));
+  await page.keyboard.type('Família Teclado');
+
+  // The map: the arrows move the crosshair, Enter marks the spot under it.
+  const map = page.getByRole('button', { name: 'Mapa', exact: true });
+  await tabTo(page, map);
+  await expect(page.getByTestId('map-crosshair')).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Shift+ArrowUp');
+  await page.keyboard.press('Enter');
+  const marked = positionAtOffset(MANAUS, { x: 2 * CROSSHAIR_STEP, y: -CROSSHAIR_LONG_STEP });
+  const line = `Localização marcada: ${marked.latitude.toFixed(5)}, ${marked.longitude.toFixed(5)}`;
+  const locationLine = visible(page.getByText(line, { exact: true }));
+  await expect(locationLine).toBeVisible();
+  await expect(locationLine).toHaveAttribute('aria-live', 'polite');
+  await expect(page.getByTestId('map-marker-familia')).toBeVisible();
+  // Space marks too: the spot left of the pin replaces the first mark.
+  await page.keyboard.press('Shift+ArrowLeft');
+  await page.keyboard.press(' ');
+  const moved = positionAtOffset(MANAUS, {
+    x: 2 * CROSSHAIR_STEP - CROSSHAIR_LONG_STEP,
+    y: -CROSSHAIR_LONG_STEP,
+  });
+  await expect(
+    visible(
+      page.getByText(
+        `Localização marcada: ${moved.latitude.toFixed(5)}, ${moved.longitude.toFixed(5)}`,
+        { exact: true },
+      ),
+    ),
+  ).toBeVisible();
+
+  // A chooser: Enter opens its menu on the first option, the arrows walk it, Enter chooses.
+  const housing = chooser(page, 'Tipo de moradia');
+  await tabTo(page, housing);
+  await page.keyboard.press('Enter');
+  await expect(housing).toHaveAttribute('aria-expanded', 'true');
+  const menu = page.getByRole('menu', { name: 'Tipo de moradia' });
+  await expect(menu.getByRole('menuitem', { name: 'Própria' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(menu.getByRole('menuitem', { name: 'Cedida' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveCount(0);
+  await expect(housing).toHaveAccessibleName('Tipo de moradia, Cedida');
+  await expect(housing).toBeFocused();
+  // Escape closes a menu and keeps the choice.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menu', { name: 'Tipo de moradia' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(housing).toHaveAccessibleName('Tipo de moradia, Cedida');
+
+  // A switch row: one tab stop, flipped by Space and by Enter.
+  const electricity = page.getByRole('switch', { name: 'Possui energia elétrica?', exact: true });
+  await tabTo(page, electricity);
+  await expect(electricity).toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(electricity).not.toBeChecked();
+  await page.keyboard.press('Enter');
+  await expect(electricity).toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(electricity).not.toBeChecked();
+  // The switch inside the row is no second stop: the next Tab leaves the row.
+  await page.keyboard.press('Tab');
+  await expect(chooser(page, 'Esgotamento sanitário')).toBeFocused();
+
+  await tabTo(page, button(page, 'Salvar família'));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Adicionar família')).toHaveCount(0);
+  await tabTo(page, hubCard(page, 'Ver famílias'));
+  await page.keyboard.press('Enter');
+  await tabTo(page, visible(button(page, 'Visualizar')));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'Detalhes da família')).toBeVisible();
+  for (const text of ['Família Teclado', 'Cedida', 'Não']) {
+    await expect(visible(page.getByText(text, { exact: true })).first()).toBeVisible();
+  }
+});
+
+test('deletes with the keyboard: the dialog holds the focus and gives it back', async ({
+  page,
+}) => {
+  await signUpThroughUi(page);
+  for (const name of ['Família Ana', 'Família Bruno']) {
+    await hubCard(page, 'Adicionar família').click();
+    await field(page, 'Nome do responsável').fill(name);
+    await button(page, 'Salvar família').click();
+    await expect(heading(page, 'Adicionar família')).toHaveCount(0);
+  }
+  await hubCard(page, 'Ver famílias').click();
+  await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
+
+  const deleteButtons = visible(button(page, 'Excluir'));
+  const dialog = page.getByRole('dialog', { name: 'Excluir família' });
+  const cancel = dialog.getByRole('button', { name: 'Cancelar', exact: true });
+  const confirm = dialog.getByRole('button', { name: 'Excluir', exact: true });
+
+  // Each card has three stops, one per action: no nameless stop between them.
+  await tabTo(page, visible(button(page, 'Visualizar')).first());
+  await page.keyboard.press('Tab');
+  await expect(visible(button(page, 'Editar')).first()).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(deleteButtons.first()).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expect(cancel).toBeFocused();
+  // Tab goes round the dialog's two buttons and never reaches the cards behind it.
+  for (const expected of [confirm, cancel, confirm]) {
+    await page.keyboard.press('Tab');
+    await expect(expected).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await expect(cancel).toBeFocused();
+
+  // Escape is "Cancelar": nothing deleted, the focus back on the card's delete button.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(visible(page.getByText(/^Família /))).toHaveText(['Família Ana', 'Família Bruno']);
+  await expect(deleteButtons.first()).toBeFocused();
+
+  // Deleting the first: the focus goes to the card that took its place.
+  await page.keyboard.press('Enter');
+  await expect(cancel).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(visible(page.getByText(/^Família /))).toHaveText(['Família Bruno']);
+  await expect(deleteButtons.first()).toBeFocused();
+});
