@@ -8,6 +8,7 @@ import {
   expectHomeScreen,
   expectLoginScreen,
   field,
+  hubCard,
   signUpThroughUi,
   tab,
   test,
@@ -28,7 +29,7 @@ async function expectAt(page: Page, path: string) {
 const expectHub = (page: Page) => expect(page.getByText(HUB_HEADER)).toBeVisible();
 
 async function addFamily(page: Page, name: string) {
-  await button(page, 'Adicionar família').click();
+  await hubCard(page, 'Adicionar família').click();
   await expectAt(page, '/familias/nova');
   await field(page, 'Nome do responsável').fill(name);
   await button(page, 'Salvar família').click();
@@ -76,7 +77,7 @@ test.describe('signed in', () => {
   test('Back and Forward walk hub, list and details as the back control does', async ({ page }) => {
     await addFamily(page, 'Família Ana');
     await expectAt(page, '/familias');
-    await button(page, 'Ver famílias').click();
+    await hubCard(page, 'Ver famílias').click();
     await expectAt(page, '/familias/lista');
     await button(page, 'Visualizar').click();
     await expect(heading(page, 'Detalhes da família')).toBeVisible();
@@ -125,7 +126,7 @@ test.describe('signed in', () => {
     }
 
     // A screen pushed from a tab comes back to that tab, as the home screen beneath it kept it.
-    await button(page, 'Ver famílias').click();
+    await hubCard(page, 'Ver famílias').click();
     await page.goBack();
     await expectHub(page);
     await page.goForward();
@@ -150,7 +151,7 @@ test.describe('signed in', () => {
   test('after a sign-out neither Back nor Forward brings a signed-in screen back', async ({
     page,
   }) => {
-    await button(page, 'Ver famílias').click();
+    await hubCard(page, 'Ver famílias').click();
     await expectAt(page, '/familias/lista');
     await page.goBack();
     await tab(page, 'Minha Conta').click();
@@ -196,7 +197,7 @@ test.describe('signed in', () => {
   test('a family address that outlived a reload opens the list', async ({ page }) => {
     const dialogs = acceptDialogs(page);
     await addFamily(page, 'Família Ana');
-    await button(page, 'Ver famílias').click();
+    await hubCard(page, 'Ver famílias').click();
     await button(page, 'Visualizar').click();
     await expectAt(page, '/familias/0');
 
@@ -223,7 +224,7 @@ test.describe('signed in', () => {
     const dialogs = acceptDialogs(page);
     await page.reload();
     await expectHub(page);
-    await button(page, 'Adicionar família').click();
+    await hubCard(page, 'Adicionar família').click();
     await page.reload();
     // The address opens the (empty) form again.
     await expect(heading(page, 'Adicionar família')).toBeVisible();
