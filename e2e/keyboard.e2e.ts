@@ -124,8 +124,9 @@ test('adds a family with a chooser, a switch and a map mark, by keyboard alone',
   await expect(housing).toHaveAccessibleName('Tipo de moradia, Cedida');
   await expect(housing).toBeFocused();
   // Escape closes a menu and keeps the choice.
+  // Opened again, the menu starts on the choice.
   await page.keyboard.press('Enter');
-  await expect(page.getByRole('menu', { name: 'Tipo de moradia' })).toBeVisible();
+  await expect(menu.getByRole('menuitem', { name: 'Cedida' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(housing).toHaveAccessibleName('Tipo de moradia, Cedida');

@@ -61,7 +61,6 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
   useEffect(() => {
     if (open) {
       wasOpen.current = true;
-      focusedItem.current = false;
     } else if (wasOpen.current) {
       moveFocus(anchor.current);
     }
@@ -73,40 +72,45 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
     onChange(option);
   };
 
-  // The menu reaches the page through a portal: its first layout is when it can take the focus.
+  // Paper's menu puts the focus on its first item once it has faded in; the chosen one takes it
+  // from there, before any key moves it.
   const focusChosen = () => {
     if (focusedItem.current) return;
     focusedItem.current = true;
     const chosen = value === undefined ? -1 : options.indexOf(value);
-    focusAmong(menu.current, 'menuitem', () => Math.max(chosen, 0));
+    if (chosen > 0) focusAmong(menu.current, 'menuitem', () => chosen);
   };
 
-  const menuKeys = useKeyDown((press: KeyPress) => {
-    if (press.key === 'Tab') {
-      // A menu is one stop: leaving it closes it, and the focus goes back to its chooser.
-      press.preventDefault();
-      close();
-      return;
-    }
-    if (press.key === 'Enter' || press.key === ' ') {
-      // Chosen here, at once, rather than by the item's press, which ends on the key's release:
-      // by then the focus is back on the chooser.
-      let focused = -1;
-      focusAmong(menu.current, 'menuitem', (current) => {
-        focused = current;
-        return undefined;
-      });
-      if (focused < 0) return;
-      press.preventDefault();
-      press.stopPropagation();
-      choose(options[focused]);
-      return;
-    }
-    const moved = focusAmong(menu.current, 'menuitem', (current, count) =>
-      menuFocusTarget(press.key, Math.max(current, 0), count),
-    );
-    if (moved) press.preventDefault();
-  });
+  const menuKeys = useKeyDown(
+    (press: KeyPress) => {
+      if (press.key === 'Tab') {
+        // A menu is one stop: leaving it closes it, and the focus goes back to its chooser.
+        press.preventDefault();
+        close();
+        return;
+      }
+      if (press.key === 'Enter' || press.key === ' ') {
+        // Chosen here, at once, rather than by the item's press, which ends on the key's release:
+        // by then the focus is back on the chooser.
+        let focused = -1;
+        focusAmong(menu.current, 'menuitem', (current) => {
+          focused = current;
+          return undefined;
+        });
+        if (focused < 0) return;
+        press.preventDefault();
+        press.stopPropagation();
+        choose(options[focused]);
+        return;
+      }
+      const moved = focusAmong(menu.current, 'menuitem', (current, count) =>
+        menuFocusTarget(press.key, Math.max(current, 0), count),
+      );
+      if (moved) press.preventDefault();
+    },
+    undefined,
+    focusChosen,
+  );
 
   const field = (
     <Pressable
@@ -115,7 +119,11 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
       {...announced(label, value)}
       aria-expanded={open}
       aria-haspopup="menu"
-      onPress={() => setOpen(true)}
+      onPress={() => {
+        // Set before the menu mounts: its layouts may come before or after this render's effects.
+        focusedItem.current = false;
+        setOpen(true);
+      }}
     >
       {/* Only a picture of a field: the press, the focus and the name belong to the chooser. */}
       <Decoration>
@@ -134,18 +142,20 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
   if (!open) return field;
   return (
     <Menu visible onDismiss={close} anchorPosition="bottom" anchor={field}>
-      <View
-        ref={(view) => {
-          menu.current = view;
-          menuKeys(view);
-        }}
-        role="menu"
-        aria-label={label}
-        onLayout={focusChosen}
-      >
-        {options.map((option) => (
-          <Menu.Item key={option} title={option} onPress={() => choose(option)} />
-        ))}
+      {/* A named region around the menu: it stands in a portal, outside the screen's landmarks. */}
+      <View role="region" aria-label={label}>
+        <View
+          ref={(view) => {
+            menu.current = view;
+            menuKeys(view);
+          }}
+          role="menu"
+          aria-label={label}
+        >
+          {options.map((option) => (
+            <Menu.Item key={option} title={option} onPress={() => choose(option)} />
+          ))}
+        </View>
       </View>
     </Menu>
   );

@@ -18,6 +18,7 @@ export type FocusPick = (current: number, count: number) => number | undefined;
 export function useKeyDown(
   _onKeyDown: (press: KeyPress) => void,
   _onKeyboardFocus?: (focused: boolean) => void,
+  _onFocusInside?: () => void,
 ): (view: View | null) => void {
   return noop;
 }

@@ -9,17 +9,18 @@ export type { FocusPick, KeyPress };
 const element = (view: View | null | undefined) => (view ?? null) as unknown as HTMLElement | null;
 
 /**
- * Listens to key presses on a view and everything inside it, and to the view's keyboard focus
- * (true while it shows a focus ring, false once it loses the focus). Returns the ref to give that
+ * Listens to key presses on a view and everything inside it, to the view's keyboard focus (true
+ * while it shows a focus ring, false once it loses the focus), and to the focus entering it. Returns the ref to give that
  * view; a ref callback, because views in a portal reach the page after their owner's effects run.
  */
 export function useKeyDown(
   onKeyDown: (press: KeyPress) => void,
   onKeyboardFocus?: (focused: boolean) => void,
+  onFocusInside?: () => void,
 ): (view: View | null) => void {
-  const latest = useRef({ onKeyDown, onKeyboardFocus });
+  const latest = useRef({ onKeyDown, onKeyboardFocus, onFocusInside });
   useEffect(() => {
-    latest.current = { onKeyDown, onKeyboardFocus };
+    latest.current = { onKeyDown, onKeyboardFocus, onFocusInside };
   });
   const bound = useRef<HTMLElement | null>(null);
   const listeners = useMemo(
@@ -30,6 +31,7 @@ export function useKeyDown(
           event.target instanceof HTMLElement && event.target.matches(':focus-visible'),
         ),
       blur: () => latest.current.onKeyboardFocus?.(false),
+      focusin: () => latest.current.onFocusInside?.(),
     }),
     [],
   );
@@ -40,6 +42,7 @@ export function useKeyDown(
         previous.removeEventListener('keydown', listeners.keydown);
         previous.removeEventListener('focus', listeners.focus);
         previous.removeEventListener('blur', listeners.blur);
+        previous.removeEventListener('focusin', listeners.focusin);
       }
       const node = element(view);
       bound.current = node;
@@ -47,6 +50,7 @@ export function useKeyDown(
         node.addEventListener('keydown', listeners.keydown);
         node.addEventListener('focus', listeners.focus);
         node.addEventListener('blur', listeners.blur);
+        node.addEventListener('focusin', listeners.focusin);
       }
     },
     [listeners],
