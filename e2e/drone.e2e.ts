@@ -5,7 +5,14 @@ import { expect, signUpThroughUi, tab, test } from './support';
 const EMBED = 'https://www.youtube.com/embed/jfKfPfyJRdk';
 const NOTE =
   'Transmissão ao vivo via YouTube.\nVocê pode tocar no botão do player para colocar em tela cheia.';
-const STUB_PLAYER = 'stub player';
+const STUB_PLAYER = 'stub player: scripts, own origin, fullscreen';
+
+// What YouTube's player needs of its frame: its scripts run, it keeps its own origin (a sandbox
+// without that makes it "null"), and it may go full screen. The stub says so only when all hold.
+const STUB_SCRIPT = `
+  const ok = window.origin === 'https://www.youtube.com' && document.fullscreenEnabled;
+  document.body.textContent = ok ? ${JSON.stringify(STUB_PLAYER)} : 'refused: ' + window.origin;
+`;
 
 type EmbedLoad = Readonly<{ url: string; referer: string | null }>;
 
@@ -19,7 +26,7 @@ async function watchEmbedLoads(page: Page): Promise<EmbedLoad[]> {
     }
     await route.fulfill({
       contentType: 'text/html',
-      body: `<!doctype html><body style="background:#000;color:#fff">${STUB_PLAYER}</body>`,
+      body: `<!doctype html><body style="background:#000;color:#fff"><script>${STUB_SCRIPT}</script></body>`,
     });
   });
   return loads;
@@ -38,11 +45,24 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the Drone tab plays the embed page above the title and the note', async ({ page }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   const loads = await watchEmbedLoads(page);
   await openDroneTab(page);
 
   await expect(player(page)).toHaveAttribute('src', EMBED);
-  await expect(player(page)).toHaveAttribute('allowfullscreen', '');
+  // One fullscreen permission, in `allow` alone (both would make the browser warn), a sandbox the
+  // player works in, and the referrer policy that names the app to YouTube.
+  await expect(player(page)).toHaveAttribute('allow', /(^|; )fullscreen(;|$)/);
+  await expect(player(page)).not.toHaveAttribute('allowfullscreen');
+  await expect(player(page)).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-presentation',
+  );
+  await expect(player(page)).toHaveAttribute('referrerpolicy', 'strict-origin-when-cross-origin');
+  expect(warnings.filter((text) => /allow/i.test(text))).toEqual([]);
   // The app's origin is what identifies it to YouTube as the embedding client.
   expect(loads).toEqual([{ url: EMBED, referer: `${new URL(page.url()).origin}/` }]);
 

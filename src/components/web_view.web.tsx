@@ -20,8 +20,10 @@ export function WebView({ uri, title, backgroundColor, style }: WebViewProps) {
       <iframe
         src={uri}
         title={title}
+        // Full screen through `allow` alone: with `allowFullScreen` too, the browser warns.
         allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
-        allowFullScreen
+        // What the player needs and no more: its scripts, its own origin, casting.
+        sandbox="allow-scripts allow-same-origin allow-presentation"
         referrerPolicy="strict-origin-when-cross-origin"
         style={frame}
       />
