@@ -27,6 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: 'Sorvalinde',
     favicon: './assets/logo_sorvalinde.png',
     bundler: 'metro',
+    // The page's language: every text of the app is Brazilian Portuguese.
+    lang: 'pt-BR',
   },
   plugins: [
     'expo-font',

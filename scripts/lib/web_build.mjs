@@ -29,6 +29,13 @@ export async function exportWebBuild() {
     env: WEB_EXPORT_ENV,
   });
   if (code !== 0) throw new Error(`expo export failed with exit code ${code}.`);
+  await writeContentPolicy(`${DIST}/index.html`);
+}
+
+/** Puts the Content-Security-Policy for this build's settings into an exported page. */
+export async function writeContentPolicy(page) {
+  const code = await run(bin('tsx'), ['scripts/write_content_policy.ts', page]);
+  if (code !== 0) throw new Error(`Writing the page's policy failed with exit code ${code}.`);
 }
 
 /** Serves dist/ (unknown paths fall back to index.html) and resolves with a stop function. */
