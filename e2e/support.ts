@@ -80,7 +80,7 @@ const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A hub card, by its title; its subtitle follows in its name. */
 export const hubCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${literally(title)}, `) });
+  page.getByRole('button', { name: new RegExp(`^${literally(title)} `) });
 
 /** A chooser, by its label, whatever it shows. */
 export const chooser = (page: Page, label: string) =>

@@ -116,8 +116,8 @@ function HubCard({
     // No ripple and no pressed style: the card shows no press effect.
     <Pressable
       accessibilityRole="button"
-      // The web reads no hint, so there the subtitle joins the name, as it shows on the card.
-      accessibilityLabel={Platform.OS === 'web' ? `${title}, ${subtitle}` : title}
+      // The web reads no hint: there the card's name is its whole text, title and subtitle.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : title}
       accessibilityHint={subtitle}
       onPress={onPress}
       style={[
