@@ -178,7 +178,7 @@ test.describe('signed in', () => {
   test('Forward to the form of a family deleted since steps back to the list', async ({ page }) => {
     await addFamily(page, 'Família Ana');
     await addFamily(page, 'Família Bia');
-    await button(page, 'Ver famílias').click();
+    await hubCard(page, 'Ver famílias').click();
     await button(page, 'Editar').first().click();
     await expectAt(page, '/familias/0/editar');
     await page.goBack();

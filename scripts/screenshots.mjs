@@ -52,6 +52,8 @@ async function createAccount() {
 }
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
+// The hub's cards are named by their whole text, title then subtitle.
+const hubCard = (page, title) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 const field = (page, name) => page.getByRole('textbox', { name, exact: true });
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -66,7 +68,8 @@ async function shoot(page, name) {
 }
 
 async function choose(page, label, option) {
-  await button(page, label).click();
+  // A chooser's name carries its choice after its label.
+  await page.getByRole('button', { name: new RegExp(`^${label}(, |$)`) }).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
@@ -84,7 +87,7 @@ async function fillFamily(page) {
 }
 
 async function addNamedFamily(page, name) {
-  await button(page, 'Adicionar família').click();
+  await hubCard(page, 'Adicionar família').click();
   await field(page, 'Nome do responsável').fill(name);
   await button(page, 'Salvar família').click();
   await visible(page, 'Gerencie o cadastro\ndas famílias').waitFor();
@@ -107,14 +110,14 @@ async function screensIn(browser, theme) {
     await visible(page, 'Gerencie o cadastro\ndas famílias').waitFor();
     await shoot(page, `home-${theme}`);
 
-    await button(page, 'Adicionar família').click();
+    await hubCard(page, 'Adicionar família').click();
     await fillFamily(page);
     await page.getByRole('button', { name: 'Mapa', exact: true }).scrollIntoViewIfNeeded();
     await shoot(page, `form-${theme}`);
     await button(page, 'Salvar família').click();
     for (const name of MORE_FAMILIES) await addNamedFamily(page, name);
 
-    await button(page, 'Ver famílias').click();
+    await hubCard(page, 'Ver famílias').click();
     await visible(page, 'Famílias cadastradas').waitFor();
     await shoot(page, `list-${theme}`);
 
