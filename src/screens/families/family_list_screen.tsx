@@ -173,7 +173,8 @@ export function FamilyListScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="search"
-            left={<TextInput.Icon icon="magnify" />}
+            // A picture beside the field, which is the control: no name, no tab stop.
+            left={<TextInput.Icon icon="magnify" aria-hidden tabIndex={-1} />}
             right={
               query === '' ? undefined : (
                 <TextInput.Icon
