@@ -9,6 +9,7 @@ export const ICON_GLYPHS = {
   'chart-bar': 0xf0128,
   close: 0xf0156,
   'cog-outline': 0xf08bb,
+  'crosshairs-gps': 0xf01a4,
   'delete-outline': 0xf09e7,
   eye: 0xf0208,
   home: 0xf02dc,
