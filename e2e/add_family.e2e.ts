@@ -186,7 +186,7 @@ test.describe('"Usar minha localização"', () => {
 
   async function openForm(page: Page) {
     await signUpThroughUi(page);
-    await button(page, 'Adicionar família').click();
+    await hubCard(page, 'Adicionar família').click();
     await expect(heading(page, 'Adicionar família')).toBeVisible();
   }
 
