@@ -29,7 +29,8 @@ export async function exportWebBuildWithEntry(entry, outputDir) {
       },
     )
       .split('\0')
-      .filter((file) => file && existsSync(join(ROOT, file)));
+      // A node_modules link is no ignored folder to git; the copy gets its own link below.
+      .filter((file) => file && file !== 'node_modules' && existsSync(join(ROOT, file)));
     for (const file of files) cpSync(join(ROOT, file), join(scratch, file));
     const nodeModules = join(ROOT, 'node_modules');
     symlinkSync(nodeModules, join(scratch, 'node_modules'), 'dir');
