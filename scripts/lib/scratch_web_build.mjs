@@ -6,6 +6,7 @@ import {
   existsSync,
   mkdtempSync,
   readFileSync,
+  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -36,11 +37,16 @@ export async function exportWebBuildWithEntry(entry, outputDir) {
     symlinkSync(nodeModules, join(scratch, 'node_modules'), 'dir');
     const pkg = JSON.parse(readFileSync(join(scratch, 'package.json'), 'utf8'));
     writeFileSync(join(scratch, 'package.json'), JSON.stringify({ ...pkg, main: entry }));
-    // Metro only reads files inside its watch folders; node_modules is a link out of the copy.
+    // Metro only reads files inside its watch folders; node_modules is a link out of the copy. The
+    // project's own Metro config, if any, stays underneath.
+    const projectConfig = join(scratch, 'metro.config.js');
+    const base = existsSync(projectConfig)
+      ? (renameSync(projectConfig, join(scratch, 'metro.config.project.js')),
+        `require('./metro.config.project.js')`)
+      : `require('expo/metro-config').getDefaultConfig(__dirname)`;
     writeFileSync(
-      join(scratch, 'metro.config.js'),
-      `const { getDefaultConfig } = require('expo/metro-config');\n` +
-        `const config = getDefaultConfig(__dirname);\n` +
+      projectConfig,
+      `const config = ${base};\n` +
         `config.watchFolders = [...config.watchFolders, ${JSON.stringify(nodeModules)}];\n` +
         `module.exports = config;\n`,
     );
