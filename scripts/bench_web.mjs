@@ -183,7 +183,10 @@ async function measureStartUp(browser, apps, throttle) {
   );
 }
 
-/** Scrolls the list's scroller by a fixed step every frame and returns the frame intervals. */
+/**
+ * Scrolls the list's scroller by a fixed step every frame and returns the frame intervals and how
+ * far it got: a list that falls behind sticks early, and its cheap frames then look fast.
+ */
 function scrollAndTime({ pxPerFrame, ms: duration }) {
   const scroller = [...document.querySelectorAll('div')]
     .filter((element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY))
@@ -198,7 +201,7 @@ function scrollAndTime({ pxPerFrame, ms: duration }) {
       if (last !== null) intervals.push(now - last);
       last = now;
       if (now - start >= duration) {
-        resolve({ intervals, elapsed: now - start });
+        resolve({ intervals, elapsed: now - start, scrolled: scroller.scrollTop });
         return;
       }
       scroller.scrollTop += pxPerFrame;
@@ -218,14 +221,15 @@ async function openList(browser, url, families, throttle) {
 async function measureScroll(browser, url, throttle) {
   const { context, page } = await openList(browser, url, 10_000, throttle);
   try {
-    const { intervals, elapsed } = await page.evaluate(scrollAndTime, SCROLL);
+    const { intervals, elapsed, scrolled } = await page.evaluate(scrollAndTime, SCROLL);
     const sorted = [...intervals].sort((a, b) => a - b);
     const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
     const long = intervals.filter((interval) => interval > 50).length;
     const fps = (intervals.length / elapsed) * 1000;
     console.log(
       `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${fps.toFixed(1)} fps, ` +
-        `p95 frame ${p95.toFixed(1)} ms, ${long} frames over 50 ms (${intervals.length} frames)`,
+        `p95 frame ${p95.toFixed(1)} ms, ${long} frames over 50 ms (${intervals.length} frames), ` +
+        `scrolled ${Math.round(scrolled)} of ${intervals.length * SCROLL.pxPerFrame} px`,
     );
   } finally {
     await context.close();
