@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Icon, type IconProps } from './components/icon';
 import { iconFont } from './components/icon_font';
+import { windowMetricsAtStart } from './components/window_metrics';
 import { guardLeaving } from './navigation/leave_guard';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
@@ -27,10 +28,11 @@ export function MyApp() {
   const { themeMode } = useThemeNotifier();
   const theme = themeFor(themeMode);
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
+  const [metrics] = useState(windowMetricsAtStart);
   useEffect(() => (Platform.OS === 'web' ? guardLeaving(window) : undefined), []);
   return (
     // The insets known at start-up, so the first frame already keeps clear of the system bars.
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <ThemeTransitionProvider mode={themeMode}>
           <StatusBar style={theme.dark ? 'light' : 'dark'} />
