@@ -46,19 +46,31 @@ export function ThemeTransitionProvider({
   children: ReactNode;
 }) {
   const [progress] = useState(() => new Animated.Value(mode === 'dark' ? 1 : 0));
-  const [colors] = useState(() => colorsFor(progress));
+  const [colors, setColors] = useState(() => colorsFor(progress));
   const shownMode = useRef(mode);
   useEffect(() => {
     if (shownMode.current === mode) return;
     shownMode.current = mode;
+    const target = mode === 'dark' ? 1 : 0;
     const animation = Animated.timing(progress, {
-      toValue: mode === 'dark' ? 1 : 0,
+      toValue: target,
       duration: THEME_ANIMATION_MS,
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    animation.start();
-    return () => animation.stop();
+    let replaced = false;
+    animation.start(() => {
+      if (replaced) return;
+      // A fade also stops short, when for a moment no surface shows it (one screen giving way to
+      // the next). Fresh colours then draw every surface again in the new theme, also one that was
+      // drawn during the fade but reached the page after the fade's last step.
+      progress.setValue(target);
+      setColors(colorsFor(progress));
+    });
+    return () => {
+      replaced = true;
+      animation.stop();
+    };
   }, [mode, progress]);
   return <TransitionContext.Provider value={colors}>{children}</TransitionContext.Provider>;
 }
