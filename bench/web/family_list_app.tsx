@@ -7,6 +7,7 @@ import { registerRootComponent } from 'expo';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { iconFont } from '../../src/components/icon_font';
 import { paperSettings } from '../../src/main';
 import type { RootStackParamList } from '../../src/navigation/routes';
 import { FamilyRepository } from '../../src/repositories/family_repository';
@@ -18,6 +19,9 @@ import { darkTheme, navigationThemeFor } from '../../src/theme/themes';
 const count = Number(new URLSearchParams(window.location.search).get('families') ?? 10_000);
 for (let position = 0; position < count; position += 1)
   FamilyRepository.instance.addFamily(makeFamily({ responsibleName: `Família ${position}` }));
+
+// Drawn with the app's icons, as the app draws them: a missing glyph lays out differently.
+void iconFont.start();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
