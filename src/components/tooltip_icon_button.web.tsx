@@ -1,18 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Portal, Text, useTheme } from 'react-native-paper';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Portal, Text, useTheme } from 'react-native-paper';
 
+import { Icon } from './icon';
 import type { TooltipIconButtonProps } from './tooltip_icon_button';
 
 const HOVER_DELAY_MS = 500;
 const TIP_WIDTH = 200;
 const MARGIN = 8;
+const ICON_SIZE = 24;
+const BUTTON_SIZE = 40;
+// Paper's icon button: a hovered button is tinted with its icon's colour, a pressed one more.
+const HOVERED_LAYER = 0.06;
+const PRESSED_LAYER = 0.12;
 
-type Box = Readonly<{ x: number; y: number; width: number; height: number }>;
+type TipPlace = Readonly<{ left: number; top: number }>;
 
 /**
  * An icon button whose name shows as a tooltip while it is hovered or has the keyboard's focus.
  * Paper's tooltip wraps its button in a second focusable element on the web; this one adds none.
+ * It looks and acts like Paper's icon button but draws one element and its icon (and a tint while
+ * hovered or pressed) where Paper's nests several: the family list mounts three per card as it
+ * scrolls, and Paper's cost several times the work.
  */
 export function TooltipIconButton({
   icon,
@@ -22,52 +31,69 @@ export function TooltipIconButton({
   buttonRef,
 }: TooltipIconButtonProps) {
   const theme = useTheme();
-  const window = useWindowDimensions();
   const button = useRef<View>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const [box, setBox] = useState<Box>();
+  const [tip, setTip] = useState<TipPlace>();
+  const [hovered, setHovered] = useState(false);
+  const color = iconColor ?? theme.colors.onSurfaceVariant;
 
   const show = () =>
-    button.current?.measureInWindow((x, y, width, height) => setBox({ x, y, width, height }));
+    button.current?.measureInWindow((x, y, width, height) =>
+      setTip({
+        left: Math.min(
+          Math.max(MARGIN, x + width / 2 - TIP_WIDTH / 2),
+          Dimensions.get('window').width - TIP_WIDTH - MARGIN,
+        ),
+        top: y + height + MARGIN,
+      }),
+    );
   const hide = () => {
     clearTimeout(timer.current);
-    setBox(undefined);
+    setTip(undefined);
   };
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const left = box
-    ? Math.min(
-        Math.max(MARGIN, box.x + box.width / 2 - TIP_WIDTH / 2),
-        window.width - TIP_WIDTH - MARGIN,
-      )
-    : 0;
   return (
     <>
-      <IconButton
+      <Pressable
         ref={(view: View | null) => {
           button.current = view;
           buttonRef?.(view);
         }}
-        icon={icon}
-        iconColor={iconColor}
-        accessibilityLabel={label}
+        role="button"
+        aria-label={label}
         onPress={onPress}
         onHoverIn={() => {
+          setHovered(true);
           clearTimeout(timer.current);
           timer.current = setTimeout(show, HOVER_DELAY_MS);
         }}
-        onHoverOut={hide}
+        onHoverOut={() => {
+          setHovered(false);
+          hide();
+        }}
         onFocus={show}
         onBlur={hide}
-      />
-      {box ? (
+        style={styles.button}
+      >
+        {({ pressed }) => (
+          <>
+            {hovered || pressed ? (
+              <View
+                style={[
+                  styles.layer,
+                  { backgroundColor: color, opacity: pressed ? PRESSED_LAYER : HOVERED_LAYER },
+                ]}
+              />
+            ) : null}
+            <Icon name={icon} size={ICON_SIZE} color={color} />
+          </>
+        )}
+      </Pressable>
+      {tip ? (
         <Portal>
           {/* The button already carries the text as its name; this is its picture. */}
-          <View
-            aria-hidden
-            pointerEvents="none"
-            style={[styles.place, { left, top: box.y + box.height + MARGIN }]}
-          >
+          <View aria-hidden pointerEvents="none" style={[styles.place, tip]}>
             <View
               style={[
                 styles.tip,
@@ -91,6 +117,16 @@ export function TooltipIconButton({
 }
 
 const styles = StyleSheet.create({
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    margin: 6,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  layer: { ...StyleSheet.absoluteFill, borderRadius: BUTTON_SIZE / 2 },
   place: { position: 'absolute', width: TIP_WIDTH, alignItems: 'center' },
   tip: { height: 32, paddingHorizontal: 16, justifyContent: 'center' },
 });
