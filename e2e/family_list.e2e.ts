@@ -152,6 +152,35 @@ test('the search finds families by name or CPF, and its cards act on their own f
   await expect(cardNames(page)).toHaveText(['Família Conceição', 'Família Joana Souza']);
 });
 
+test('the card actions are round 40 px buttons that show their name on hover and on focus', async ({
+  page,
+}) => {
+  await addFamily(page, 'Família Ana');
+  await openList(page);
+  const tooltip = (name: string) => page.getByText(name, { exact: true }).filter({ visible: true });
+  for (const label of ['Visualizar', 'Editar', 'Excluir'] as const) {
+    const box = await cardButtons(page, label).boundingBox();
+    expect([box?.width, box?.height]).toEqual([40, 40]);
+    await expect(cardButtons(page, label)).toHaveCSS('border-radius', '20px');
+  }
+
+  await cardButtons(page, 'Editar').hover();
+  await expect(tooltip('Editar')).toBeVisible();
+  await page.mouse.move(0, 0);
+  await expect(tooltip('Editar')).toHaveCount(0);
+
+  // From the keyboard: the focused action names itself and shows a focus ring.
+  await cardButtons(page, 'Visualizar').focus();
+  await page.keyboard.press('Tab');
+  await expect(cardButtons(page, 'Editar')).toBeFocused();
+  await expect(tooltip('Editar')).toBeVisible();
+  await expect(tooltip('Visualizar')).toHaveCount(0);
+  await expect(cardButtons(page, 'Editar')).not.toHaveCSS('outline-style', 'none');
+  await page.keyboard.press('Tab');
+  await expect(tooltip('Excluir')).toBeVisible();
+  await expect(tooltip('Editar')).toHaveCount(0);
+});
+
 test('a long name wraps inside its card and leaves the three buttons on it', async ({ page }) => {
   const long = `Família ${'Maria Aparecida dos Santos Oliveira '.repeat(4).trim()}`;
   await addFamily(page, long);

@@ -1,9 +1,17 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button, Card, Dialog, Icon, Portal, Text, TextInput } from 'react-native-paper';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
+import { Button, Dialog, Icon, Portal, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
+import { ListCell } from '../../components/list_cell';
 import { Screen } from '../../components/screen';
 import { TooltipIconButton } from '../../components/tooltip_icon_button';
 import { focusAmong, moveFocus, useKeyDown, type KeyPress } from '../../components/web_focus';
@@ -196,6 +204,7 @@ export function FamilyListScreen() {
               keyExtractor={registerKey}
               initialNumToRender={12}
               windowSize={5}
+              CellRendererComponent={ListCell}
               keyboardShouldPersistTaps="handled"
               // The last card scrolls clear of the navigation bar.
               contentContainerStyle={[styles.list, { paddingBottom: spacing.xs + insets.bottom }]}
@@ -246,6 +255,16 @@ export function FamilyListScreen() {
 
 const SEARCH_LABEL = 'Buscar por nome ou CPF';
 
+/**
+ * The browser lays the cells out one under another as a plain block, not as a flex column: they
+ * look the same, but a flex column lays every cell out again whenever one is added or changes,
+ * which the list does at each step of a scroll. React Native's style types know only flex.
+ */
+const CELLS_IN_BLOCK_FLOW = Platform.select<ViewStyle>({
+  web: { display: 'block' } as unknown as ViewStyle,
+  default: {},
+});
+
 const registerKey = (match: FamilyMatch) => String(match.index);
 
 type CardProps = Readonly<{
@@ -261,25 +280,22 @@ const FamilyCard = memo(function FamilyCard({
   onAction,
   registerDeleteButton,
 }: CardProps) {
+  const theme = useTheme();
   return (
-    <Card style={styles.card}>
-      <View style={styles.row}>
-        <Icon source="home" size={24} />
-        <Text style={styles.name}>{family.responsibleName}</Text>
-        {CARD_ACTIONS.map(({ key, icon, color, label }) => (
-          <TooltipIconButton
-            key={key}
-            icon={icon}
-            iconColor={color}
-            label={label}
-            onPress={() => onAction(key, family, index)}
-            buttonRef={
-              key === 'delete' ? (button) => registerDeleteButton(index, button) : undefined
-            }
-          />
-        ))}
-      </View>
-    </Card>
+    <View style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
+      <Icon source="home" size={24} />
+      <Text style={styles.name}>{family.responsibleName}</Text>
+      {CARD_ACTIONS.map(({ key, icon, color, label }) => (
+        <TooltipIconButton
+          key={key}
+          icon={icon}
+          iconColor={color}
+          label={label}
+          onPress={() => onAction(key, family, index)}
+          buttonRef={key === 'delete' ? (button) => registerDeleteButton(index, button) : undefined}
+        />
+      ))}
+    </View>
   );
 });
 
@@ -287,9 +303,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { marginHorizontal: spacing.sm, marginTop: spacing.xs },
-  list: { padding: spacing.xs },
-  card: { margin: spacing.xxs },
-  row: {
+  list: { padding: spacing.xs, ...CELLS_IN_BLOCK_FLOW },
+  // Paper's raised card, drawn as one view: the list draws many of them while it scrolls.
+  card: {
+    margin: spacing.xxs,
+    borderRadius: 12,
+    ...Platform.select({
+      android: { elevation: 1 },
+      default: { boxShadow: `0px 1px 3px ${colors.shadow.card}` },
+    }),
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: spacing.md,
