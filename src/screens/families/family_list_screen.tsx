@@ -304,12 +304,13 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { marginHorizontal: spacing.sm, marginTop: spacing.xs },
   list: { padding: spacing.xs, ...CELLS_IN_BLOCK_FLOW },
-  // Paper's raised card, drawn as one view: the list draws many of them while it scrolls.
+  // Paper's raised card (level 1: Android's elevation 3, or its shadow), drawn as one view: the
+  // list draws many of them while it scrolls.
   card: {
     margin: spacing.xxs,
     borderRadius: 12,
     ...Platform.select({
-      android: { elevation: 1 },
+      android: { elevation: 3 },
       default: { boxShadow: `0px 1px 3px ${colors.shadow.card}` },
     }),
     flexDirection: 'row',
