@@ -12,6 +12,10 @@ const firebase = {
 };
 
 module.exports = {
+  // Whole-app component tests render the real navigator and Paper; on a loaded 8-core machine one
+  // can take longer than the default 5 s without anything being wrong. Set here, not in a setup
+  // file, so the benchmarks' own configuration can give them longer.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'app',
