@@ -19,7 +19,7 @@ import { exportWebBuildWithEntry } from './lib/scratch_web_build.mjs';
 import { serveStatic } from './lib/static_server.mjs';
 import { DIST, exportWebBuild } from './lib/web_build.mjs';
 
-const LOADS = 9;
+const LOADS = 15;
 const WARMUP = 1;
 const THROTTLES = [1, 4];
 const VIEWPORT = { width: 412, height: 915 };
