@@ -11,6 +11,9 @@ export type AnimatedAppColors = Readonly<{
   bottomBarBackground: AnimatedColor;
 }>;
 
+/** Where the fade stands for each mode: 0 is light, 1 is dark. */
+const progressOf = (mode: ThemeMode): number => (mode === 'dark' ? 1 : 0);
+
 const between = (progress: Animated.Value, light: string, dark: string): AnimatedColor =>
   progress.interpolate({ inputRange: [0, 1], outputRange: [light, dark] });
 
@@ -45,13 +48,13 @@ export function ThemeTransitionProvider({
   mode: ThemeMode;
   children: ReactNode;
 }) {
-  const [progress] = useState(() => new Animated.Value(mode === 'dark' ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(progressOf(mode)));
   const [colors, setColors] = useState(() => colorsFor(progress));
   const shownMode = useRef(mode);
   useEffect(() => {
     if (shownMode.current === mode) return;
     shownMode.current = mode;
-    const target = mode === 'dark' ? 1 : 0;
+    const target = progressOf(mode);
     const animation = Animated.timing(progress, {
       toValue: target,
       duration: THEME_ANIMATION_MS,
