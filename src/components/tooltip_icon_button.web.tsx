@@ -3,13 +3,12 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
 import { Icon } from './icon';
+import { ICON_BUTTON } from './icon_button_metrics';
 import type { TooltipIconButtonProps } from './tooltip_icon_button';
 
 const HOVER_DELAY_MS = 500;
 const TIP_WIDTH = 200;
 const MARGIN = 8;
-const ICON_SIZE = 24;
-const BUTTON_SIZE = 40;
 // Paper's icon button: a hovered button is tinted with its icon's colour, a pressed one more.
 const HOVERED_LAYER = 0.06;
 const PRESSED_LAYER = 0.12;
@@ -86,7 +85,7 @@ export function TooltipIconButton({
                 ]}
               />
             ) : null}
-            <Icon name={icon} size={ICON_SIZE} color={color} />
+            <Icon name={icon} size={ICON_BUTTON.icon} color={color} />
           </>
         )}
       </Pressable>
@@ -118,15 +117,15 @@ export function TooltipIconButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-    margin: 6,
-    borderRadius: BUTTON_SIZE / 2,
+    width: ICON_BUTTON.size,
+    height: ICON_BUTTON.size,
+    margin: ICON_BUTTON.margin,
+    borderRadius: ICON_BUTTON.size / 2,
     alignItems: 'center',
     justifyContent: 'center',
     cursor: 'pointer',
   },
-  layer: { ...StyleSheet.absoluteFill, borderRadius: BUTTON_SIZE / 2 },
+  layer: { ...StyleSheet.absoluteFill, borderRadius: ICON_BUTTON.size / 2 },
   place: { position: 'absolute', width: TIP_WIDTH, alignItems: 'center' },
   tip: { height: 32, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -11,8 +11,14 @@ import { Button, Dialog, Icon, Portal, Text, TextInput, useTheme } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
+import { ICON_BUTTON_EXTENT } from '../../components/icon_button_metrics';
 import { ListCell } from '../../components/list_cell';
 import { Screen } from '../../components/screen';
+import {
+  useDrawnWhole,
+  useScrollActivity,
+  type ScrollActivity,
+} from '../../components/scroll_activity';
 import { TooltipIconButton } from '../../components/tooltip_icon_button';
 import { focusAmong, moveFocus, useKeyDown, type KeyPress } from '../../components/web_focus';
 import type { Family } from '../../models/family';
@@ -51,6 +57,7 @@ export function FamilyListScreen() {
   // Read and cleared synchronously, so a second tap on "Excluir" finds nothing left to delete.
   const pendingDeletion = useRef<number | null>(null);
   const insets = useSafeAreaInsets();
+  const scroll = useScrollActivity();
   const deleteButtons = useRef(new Map<number, View>());
   const body = useRef<View>(null);
   const dialogBox = useRef<View | null>(null);
@@ -111,9 +118,10 @@ export function FamilyListScreen() {
         index={item.index}
         onAction={onAction}
         registerDeleteButton={registerDeleteButton}
+        scroll={scroll}
       />
     ),
-    [onAction, registerDeleteButton],
+    [onAction, registerDeleteButton, scroll],
   );
 
   const closeDialog = (deleted = false) => {
@@ -209,6 +217,7 @@ export function FamilyListScreen() {
               // The last card scrolls clear of the navigation bar.
               contentContainerStyle={[styles.list, { paddingBottom: spacing.xs + insets.bottom }]}
               renderItem={renderCard}
+              onScroll={scroll.onScroll}
             />
           )}
         </View>
@@ -272,6 +281,7 @@ type CardProps = Readonly<{
   index: number;
   onAction: (action: CardAction, family: Family, index: number) => void;
   registerDeleteButton: (index: number, button: View | null) => void;
+  scroll: ScrollActivity;
 }>;
 
 const FamilyCard = memo(function FamilyCard({
@@ -279,10 +289,16 @@ const FamilyCard = memo(function FamilyCard({
   index,
   onAction,
   registerDeleteButton,
+  scroll,
 }: CardProps) {
   const theme = useTheme();
+  const drawnWhole = useDrawnWhole(scroll);
+  const surface = [styles.card, { backgroundColor: theme.colors.elevation.level1 }];
+  // A card that mounts ahead of a scroll shows its empty surface, as tall as a card with a
+  // one-line name, until its content is drawn a moment later.
+  if (!drawnWhole) return <View style={surface} />;
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.elevation.level1 }]}>
+    <View style={surface}>
       <Icon source="home" size={24} />
       <Text style={styles.name}>{family.responsibleName}</Text>
       {CARD_ACTIONS.map(({ key, icon, color, label }) => (
@@ -317,6 +333,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: spacing.md,
     paddingVertical: spacing.xxs,
+    minHeight: ICON_BUTTON_EXTENT + 2 * spacing.xxs,
   },
   name: { flex: 1, flexShrink: 1, marginLeft: spacing.md, fontSize: 16, fontWeight: '600' },
 });

@@ -1,0 +1,104 @@
+import { act, render, renderHook } from '@testing-library/react-native';
+
+import {
+  DRAWN_PER_TASK,
+  SCROLL_REST_MS,
+  useDrawnWhole,
+  useScrollActivity,
+  type ScrollActivity,
+} from './scroll_activity';
+
+beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
+afterEach(() => jest.useRealTimers());
+
+/** An item of a list: records whether each of its drawings was whole. */
+function Item({ scroll, drawings }: { scroll: ScrollActivity; drawings: boolean[] }) {
+  drawings.push(useDrawnWhole(scroll));
+  return null;
+}
+
+const activity = () => renderHook(() => useScrollActivity()).result.current;
+
+const scrolledAgo = (scroll: ScrollActivity, ms: number) => {
+  scroll.onScroll();
+  jest.setSystemTime(Date.now() + ms);
+};
+
+describe('an item of a list', () => {
+  test.each([
+    { list: 'never scrolled', ago: null, expected: [true] },
+    { list: 'scrolling now', ago: 0, expected: [false, true] },
+    {
+      list: 'scrolled just under the rest time ago',
+      ago: SCROLL_REST_MS - 1,
+      expected: [false, true],
+    },
+    { list: 'scrolled the rest time ago', ago: SCROLL_REST_MS, expected: [true] },
+  ])('mounted in a list $list, its drawings are whole: $expected', ({ ago, expected }) => {
+    const scroll = activity();
+    if (ago !== null) scrolledAgo(scroll, ago);
+    const drawings: boolean[] = [];
+    render(<Item scroll={scroll} drawings={drawings} />);
+    act(() => jest.runAllTimers());
+    expect(drawings).toEqual(expected);
+  });
+
+  test('drawn whole at rest stays whole when drawn again in a scroll', () => {
+    const scroll = activity();
+    const drawings: boolean[] = [];
+    const view = render(<Item scroll={scroll} drawings={drawings} />);
+    scroll.onScroll();
+    view.rerender(<Item scroll={scroll} drawings={drawings} />);
+    expect(drawings).toEqual([true, true]);
+  });
+});
+
+describe('items mounted in a scroll', () => {
+  const mount = (scroll: ScrollActivity, names: readonly string[]) => {
+    const drawings = new Map(names.map((name) => [name, [] as boolean[]]));
+    const items = (shown: readonly string[]) => (
+      <>
+        {shown.map((name) => (
+          <Item key={name} scroll={scroll} drawings={drawings.get(name) ?? []} />
+        ))}
+      </>
+    );
+    const view = render(items(names));
+    const whole = () => names.map((name) => drawings.get(name)?.at(-1) ?? false);
+    return { view, items, whole };
+  };
+  const nextTask = () => act(() => jest.advanceTimersToNextTimer());
+
+  // More than one task draws, and a part of a task's share.
+  const NAMES = Array.from({ length: DRAWN_PER_TASK + 2 }, (_, place) => `item ${place}`);
+  const firstDrawn = (count: number) => NAMES.map((_, place) => place < count);
+
+  test('draw whole a few per task, in the order they mounted', () => {
+    const scroll = activity();
+    scroll.onScroll();
+    const { whole } = mount(scroll, NAMES);
+    const seen = [whole()];
+    for (let task = 0; task < 2; task += 1) {
+      nextTask();
+      seen.push(whole());
+    }
+    expect(seen).toEqual([firstDrawn(0), firstDrawn(DRAWN_PER_TASK), firstDrawn(NAMES.length)]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('one that is gone before its turn leaves its turn to the next', () => {
+    const scroll = activity();
+    scroll.onScroll();
+    const { view, items, whole } = mount(scroll, NAMES);
+    view.rerender(items(NAMES.slice(1)));
+    nextTask();
+    expect(whole().slice(1)).toEqual(firstDrawn(DRAWN_PER_TASK + 1).slice(1));
+  });
+});
+
+test('the activity is the same object at every drawing, so items need not draw again', () => {
+  const { result, rerender } = renderHook(() => useScrollActivity());
+  const first = result.current;
+  rerender({});
+  expect(result.current).toBe(first);
+});
