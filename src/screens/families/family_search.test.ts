@@ -91,6 +91,39 @@ describe('prepareFamilySearch', () => {
     }
   });
 
+  describe('with idle time reported', () => {
+    const slices: ((idle: IdleDeadline) => void)[] = [];
+    // The test environment, like some engines, reports no idle time of its own.
+    beforeEach(() => {
+      slices.length = 0;
+      Object.assign(globalThis, {
+        requestIdleCallback: (task: (idle: IdleDeadline) => void) => slices.push(task),
+        cancelIdleCallback: () => undefined,
+      });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+      Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
+    });
+
+    // 1,234 records, folded 50 at a time between looks at the clock.
+    test.each([
+      { idle: 'lasts', remaining: 10, slices: 1 },
+      { idle: 'is used up at once', remaining: 0, slices: 25 },
+    ])(
+      'a slice ends when the idle time does: when it $idle, $slices',
+      ({ remaining, slices: expected }) => {
+        const records = big();
+        prepareFamilySearch(records);
+        const idle = { didTimeout: false, timeRemaining: () => remaining };
+        let run = 0;
+        for (; run < slices.length; run += 1) slices[run](idle);
+        expect(run).toBe(expected);
+        expect(filterFamilies(records, 'joao')).toHaveLength(617);
+      },
+    );
+  });
+
   test('stopping leaves nothing to run', () => {
     const stop = prepareFamilySearch(big());
     jest.advanceTimersByTime(0);

@@ -63,31 +63,41 @@ export function filterFamilies(families: readonly Family[], query: string): read
   return matches;
 }
 
-const PREPARED_PER_SLICE = 500;
+const PREPARED_PER_STEP = 50;
+// Where idleness is not reported, a slice is this many steps.
+const STEPS_PER_SLICE = 10;
 
 /**
  * Folds the records of a list ahead of the first keystroke, a slice at a time whenever the JS
  * thread is idle, so that neither opening the list nor the first letter typed pays for all of
- * them at once. Returns what stops it, for when the list closes or changes first.
+ * them at once. A slice ends when the idle time does: the user may be scrolling the list while
+ * it is prepared. Returns what stops it, for when the list closes or changes first.
  */
 export function prepareFamilySearch(families: readonly Family[]): () => void {
   const list = searchable(families);
   let next = 0;
   let pending = whenIdle(prepareSlice);
-  function prepareSlice() {
-    const end = Math.min(next + PREPARED_PER_SLICE, list.all.length);
-    for (; next < end; next += 1) keyAt(list, next);
+  function prepareSlice(idle: IdleDeadline | undefined) {
+    let steps = 0;
+    do {
+      const end = Math.min(next + PREPARED_PER_STEP, list.all.length);
+      for (; next < end; next += 1) keyAt(list, next);
+      steps += 1;
+    } while (
+      next < list.all.length &&
+      (idle === undefined ? steps < STEPS_PER_SLICE : idle.timeRemaining() > 0)
+    );
     if (next < list.all.length) pending = whenIdle(prepareSlice);
   }
   return () => pending();
 }
 
 /** Runs `task` once the thread is idle (soon, where idleness is not reported); returns a cancel. */
-function whenIdle(task: () => void): () => void {
+function whenIdle(task: (idle: IdleDeadline | undefined) => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(task);
     return () => cancelIdleCallback(handle);
   }
-  const handle = setTimeout(task, 0);
+  const handle = setTimeout(() => task(undefined), 0);
   return () => clearTimeout(handle);
 }
