@@ -2,8 +2,8 @@
 // are what we read: the JavaScript the start-up loads (gzip -9), the first contentful paint and the
 // time until the login screen takes input, over interleaved loads in fresh browser contexts, at full
 // CPU speed and with the CPU throttled 4x (a low-end phone). Then the family list with 10,000
-// families, scrolled 40 px a frame, and the opening of a family's details from a short and a long
-// list. Then the size of the Android bundle. Figures only.
+// families, scrolled 40 px a frame in a few fresh pages, and the opening of a family's details from
+// a short and a long list. Then the size of the Android bundle. Figures only.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,6 +25,8 @@ const THROTTLES = [1, 4];
 const VIEWPORT = { width: 412, height: 915 };
 const LIST_ENTRY = 'bench/web/family_list_app.tsx';
 const SCROLL = { pxPerFrame: 40, ms: 3000 };
+// One scroll's frame rate moves by several frames a second from run to run on a shared machine.
+const SCROLL_RUNS = 5;
 const DETAILS_RUNS = 5;
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -218,22 +220,39 @@ async function openList(browser, url, families, throttle) {
   return opened;
 }
 
-async function measureScroll(browser, url, throttle) {
+/** One scroll of the long list in a fresh page: its frame rate, p95 frame and long frames. */
+async function scrollOnce(browser, url, throttle) {
   const { context, page } = await openList(browser, url, 10_000, throttle);
   try {
     const { intervals, elapsed, scrolled } = await page.evaluate(scrollAndTime, SCROLL);
     const sorted = [...intervals].sort((a, b) => a - b);
-    const p95 = sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
-    const long = intervals.filter((interval) => interval > 50).length;
-    const fps = (intervals.length / elapsed) * 1000;
-    console.log(
-      `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${fps.toFixed(1)} fps, ` +
-        `p95 frame ${p95.toFixed(1)} ms, ${long} frames over 50 ms (${intervals.length} frames), ` +
-        `scrolled ${Math.round(scrolled)} of ${intervals.length * SCROLL.pxPerFrame} px`,
-    );
+    return {
+      fps: (intervals.length / elapsed) * 1000,
+      p95: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)],
+      long: intervals.filter((interval) => interval > 50).length,
+      frames: intervals.length,
+      behind: intervals.length * SCROLL.pxPerFrame - scrolled,
+    };
   } finally {
     await context.close();
   }
+}
+
+async function measureScroll(browser, url, throttle) {
+  const runs = [];
+  for (let run = 0; run < SCROLL_RUNS; run += 1)
+    runs.push(await scrollOnce(browser, url, throttle));
+  const of = (key) => median(runs.map((run) => run[key]));
+  const behind = Math.max(...runs.map((run) => run.behind));
+  console.log(
+    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${of('fps').toFixed(1)} fps, ` +
+      `p95 frame ${of('p95').toFixed(1)} ms, ${of('long')} frames over 50 ms ` +
+      `(medians of ${SCROLL_RUNS} scrolls of ${Math.round(of('frames'))} frames; ` +
+      `${behind >= 1 ? `fell ${Math.round(behind)} px behind` : 'never fell behind'})`,
+  );
+  console.log(
+    `    each scroll, fps / frames over 50 ms: ${runs.map((run) => `${run.fps.toFixed(1)}/${run.long}`).join(', ')}`,
+  );
 }
 
 /** Milliseconds from the press on the first card's "Visualizar" to the details page on screen. */
