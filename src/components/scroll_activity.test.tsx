@@ -69,7 +69,7 @@ describe('items mounted in a scroll', () => {
   };
   const nextTask = () => act(() => jest.advanceTimersToNextTimer());
 
-  // More than one task draws, and a part of a task's share.
+  // Enough items for two tasks, the second with fewer than its share.
   const NAMES = Array.from({ length: DRAWN_PER_TASK + 2 }, (_, place) => `item ${place}`);
   const firstDrawn = (count: number) => NAMES.map((_, place) => place < count);
 
