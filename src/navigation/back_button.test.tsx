@@ -40,7 +40,7 @@ describe('on the home screen right after a sign-in, back leaves the app', () => 
         renderApp();
         act(() => authControl.emitUser(null));
         press('Entrar');
-        await act(async () => authControl.lastCall('signIn').resolve());
+        await authControl.lastCall('signIn').resolve();
       },
     ],
     [
@@ -48,7 +48,7 @@ describe('on the home screen right after a sign-in, back leaves the app', () => 
       async () => {
         renderApp({ name: 'Login' });
         press('Entrar');
-        await act(async () => authControl.lastCall('signIn').resolve());
+        await authControl.lastCall('signIn').resolve();
       },
     ],
     [
@@ -69,8 +69,7 @@ describe('on the home screen right after a sign-in, back leaves the app', () => 
         fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo1');
         fireEvent.changeText(screen.getByLabelText('Confirmar senha'), 'segredo1');
         press('Cadastrar');
-        act(() => authControl.emitUser({ uid: 'new' }));
-        await act(async () => authControl.lastCall('createAccount').resolve());
+        await authControl.lastCall('createAccount').resolve();
       },
     ],
   ])('%s', async (_case, signIn) => {
@@ -84,7 +83,7 @@ test('after a sign-out, back leaves the app instead of returning to a signed-in 
   renderApp({ name: 'Home' });
   fireEvent.press(await screen.findByRole('tab', { name: 'Minha Conta' }));
   press('Sair');
-  await act(async () => authControl.lastCall('signOut').resolve());
+  await authControl.lastCall('signOut').resolve();
   await screen.findByRole('button', { name: 'Entrar' });
 
   pressBack();

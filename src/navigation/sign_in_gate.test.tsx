@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { authControl } from '../testing/fake_auth_service';
+import { navigationRef } from './root_navigation';
 import { renderApp, settleThemeChange, stackRouteNames } from '../testing/render_app';
 
 // The address the app was opened with, on the web; none on Android.
@@ -39,6 +40,23 @@ test('a signed-in user goes from the waiting screen straight to the home screen'
   act(() => authControl.emitUser(user));
   expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Entrar' })).toBeNull();
+});
+
+test('under another screen the gate keeps its screen, and takes the latest state once on top', async () => {
+  renderApp();
+  act(() => authControl.emitUser(user));
+  await screen.findByRole('tab', { name: 'Famílias', selected: true });
+  act(() => navigationRef.navigate('FamilyList'));
+  await screen.findByText('Nenhuma família cadastrada.');
+
+  act(() => authControl.emitUser(null));
+  act(() => authControl.emitUser(user));
+  act(() => authControl.emitUser(null));
+  expect(screen.getByText('Sorvalinde', { includeHiddenElements: true })).toBeOnTheScreen();
+
+  act(() => navigationRef.goBack());
+  expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+  expect(stackRouteNames()).toEqual(['Gate']);
 });
 
 test('an error from the sign-in state shows the login screen', async () => {

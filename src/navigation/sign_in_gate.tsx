@@ -38,11 +38,27 @@ export function SignInGate() {
         navigation.dispatch(StackActions.push(name, params)),
       );
     };
-    return subscribeToSignInState(
-      (user) => show(user !== null),
+    // A screen above the gate (the registration, a family screen) keeps the gate's screen as it
+    // is; the gate takes the latest state when it is on top again. So a sign-in that succeeds
+    // while "Criar conta" is open leaves the login beneath for the login's own move, and a second
+    // home screen never stands below the first.
+    let latest: boolean | undefined;
+    const follow = (signedIn: boolean) => {
+      latest = signedIn;
+      if (shown.current === undefined || navigation.isFocused()) show(signedIn);
+    };
+    const unsubscribeFromFocus = navigation.addListener('focus', () => {
+      if (latest !== undefined) show(latest);
+    });
+    const unsubscribeFromState = subscribeToSignInState(
+      (user) => follow(user !== null),
       // An error leaves the gate without a user.
-      () => show(false),
+      () => follow(false),
     );
+    return () => {
+      unsubscribeFromState();
+      unsubscribeFromFocus();
+    };
   }, [navigation]);
   const firstScreenUp = state !== 'waiting';
   useEffect(() => {

@@ -84,7 +84,7 @@ describe('signing out from "Minha Conta"', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     expect(authControl.calls('signOut')).toHaveLength(1);
-    await act(async () => authControl.lastCall('signOut').resolve());
+    await authControl.lastCall('signOut').resolve();
 
     expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['Login']);
@@ -96,7 +96,7 @@ describe('signing out from "Minha Conta"', () => {
     fireEvent.press(tab('Minha Conta'));
     fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
     fireEvent.press(tab('Módulo 5'));
-    await act(async () => authControl.lastCall('signOut').resolve());
+    await authControl.lastCall('signOut').resolve();
 
     expect(stackRouteNames()).toEqual(['Home']);
     expect(screen.getByRole('tab', { name: 'Módulo 5', selected: true })).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('signing out from "Minha Conta"', () => {
     act(() => authControl.emitUser(null));
     await screen.findByRole('button', { name: 'Entrar' });
 
-    await act(async () => authControl.lastCall('signOut').resolve());
+    await authControl.lastCall('signOut').resolve();
     expect(stackRouteNames()).toEqual(['Gate']);
   });
 });

@@ -77,27 +77,30 @@ test('while a sign-in runs, only the button is blocked', async () => {
   expect(screen.getByRole('button', { name: 'Criar uma conta' })).toBeEnabled();
 });
 
-test('a sign-in replaces the login screen with the home screen, leaving nothing to go back to', async () => {
-  await openLogin();
-  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-  await act(async () => authControl.lastCall('signIn').resolve());
+describe('a successful sign-in, with the sign-in state arriving before the call returns', () => {
+  test('on the gate\'s login screen, the gate shows the one home screen, with nothing to go back to', async () => {
+    await openLogin();
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await authControl.lastCall('signIn').resolve();
 
-  expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
-  expect(stackRouteNames()).toEqual(['Home']);
-  expect(navigationRef.canGoBack()).toBe(false);
-  // The gate is gone: later sign-in events no longer change the screen.
-  act(() => authControl.emitUser(null));
-  expect(screen.getByRole('tab', { name: 'Famílias' })).toBeOnTheScreen();
-});
+    expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['Gate']);
+    expect(screen.getAllByText('Sorvalinde')).toHaveLength(1);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
 
-test('a sign-in that ends after the gate already moved on opens no second home screen', async () => {
-  await openLogin();
-  fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-  act(() => authControl.emitUser({ uid: 'u1' }));
-  await screen.findByRole('tab', { name: 'Famílias' });
+  test('on a lone login screen, the home screen replaces it, leaving nothing to go back to', async () => {
+    renderApp({ name: 'Login' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
+    await authControl.lastCall('signIn').resolve();
 
-  await act(async () => authControl.lastCall('signIn').resolve());
-  expect(stackRouteNames()).toEqual(['Gate']);
+    expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['Home']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    // No gate is left: later sign-in events no longer change the screen.
+    act(() => authControl.emitUser(null));
+    expect(screen.getByRole('tab', { name: 'Famílias' })).toBeOnTheScreen();
+  });
 });
 
 test('a failure that ends after the login screen was left shows nothing', async () => {
@@ -111,30 +114,29 @@ test('a failure that ends after the login screen was left shows nothing', async 
 });
 
 describe('when the registration screen was opened during the sign-in', () => {
-  test('over a lone login screen, the home screen replaces it and the login screen stays beneath', async () => {
-    renderApp({ name: 'Login' });
-    fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta' }));
-    expect(await screen.findByText('Cadastro de usuário')).toBeOnTheScreen();
+  test.each([
+    ['over the gate', () => openLogin(), ['Gate', 'Home']],
+    ['over a lone login screen', () => renderApp({ name: 'Login' }), ['Login', 'Home']],
+  ])(
+    '%s, the home screen replaces it and the login screen stays beneath',
+    async (_case, open, routes) => {
+      await open();
+      typeCredentials('ana@example.com', 'segredo1');
+      fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta' }));
+      expect(await screen.findByText('Cadastro de usuário')).toBeOnTheScreen();
 
-    await act(async () => authControl.lastCall('signIn').resolve());
-    expect(stackRouteNames()).toEqual(['Login', 'Home']);
-  });
-
-  test('over the gate, which turns into a home screen too, one home screen is left', async () => {
-    await openLogin();
-    fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta' }));
-    await screen.findByText('Cadastro de usuário');
-
-    // Firebase reports the new state before the sign-in call returns.
-    await act(async () => {
-      authControl.emitUser({ uid: 'u1' });
-      authControl.lastCall('signIn').resolve();
-    });
-    expect(stackRouteNames()).toEqual(['Home']);
-    expect(screen.getAllByText('Sorvalinde')).toHaveLength(1);
-  });
+      await authControl.lastCall('signIn').resolve();
+      expect(stackRouteNames()).toEqual(routes);
+      expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
+      expect(screen.queryByText('Cadastro de usuário')).toBeNull();
+      // One home screen: the login beneath still holds what was typed.
+      expect(screen.getAllByText('Sorvalinde')).toHaveLength(1);
+      expect(screen.getByLabelText('E-mail', { includeHiddenElements: true })).toHaveDisplayValue(
+        'ana@example.com',
+      );
+    },
+  );
 });
 
 test('the keyboard\'s submit key on "Senha" signs in too', async () => {

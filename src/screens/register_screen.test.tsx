@@ -132,8 +132,7 @@ describe('creating the account', () => {
     await openRegister();
     fill('ana@example.com', '123456', '123456');
     register();
-    act(() => authControl.emitUser({ uid: 'new' }));
-    await act(async () => authControl.lastCall('createAccount').resolve());
+    await authControl.lastCall('createAccount').resolve();
     expect(stackRouteNames()).toEqual(['Gate']);
     expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
   });

@@ -1,12 +1,19 @@
 // A stand-in for the auth service in component tests: every call waits until the test settles it,
-// and the sign-in state is emitted by the test, so each ordering of events can be played.
+// and the test can emit sign-in states of its own, so each ordering of events can be played.
+// React's own act: the library's would add its hooks when a test first loads this module.
+import { act } from 'react';
+
 import type { SignedInUser } from '../services/auth_service';
 
 export { AuthFailure } from '../services/auth_failure';
 
 type Call = Readonly<{
   args: readonly string[];
-  resolve: () => void;
+  /**
+   * Succeeds as Firebase does: the new sign-in state reaches every subscriber and the screens draw
+   * it, and only then does the caller's await resume.
+   */
+  resolve: () => Promise<void>;
   reject: (error: unknown) => void;
 }>;
 type Operation = 'signIn' | 'createAccount' | 'signOut';
@@ -20,14 +27,21 @@ const calls: Record<Operation, Call[]> = { signIn: [], createAccount: [], signOu
 
 let signedIn = false;
 
-/** A settled sign-in or new account signs in, a settled sign-out signs out, as the real service. */
+/** The account an e-mail signs in to: the same e-mail, the same account. */
+export const accountOf = (email: string): SignedInUser => ({ uid: `uid:${email}` });
+
+function emit(user: SignedInUser | null): void {
+  signedIn = user !== null;
+  subscribers.forEach((subscriber) => subscriber.onUser(user));
+}
+
 function record(operation: Operation, args: readonly string[]): Promise<void> {
-  return new Promise<void>((resolve, reject) =>
+  return new Promise<void>((settle, reject) =>
     calls[operation].push({
       args,
-      resolve: () => {
-        signedIn = operation !== 'signOut';
-        resolve();
+      resolve: async () => {
+        act(() => emit(operation === 'signOut' ? null : accountOf(args[0])));
+        await act(async () => settle());
       },
       reject,
     }),
@@ -62,10 +76,8 @@ export const authControl = {
     if (!call) throw new Error(`${operation} was not called`);
     return call;
   },
-  emitUser(user: SignedInUser | null): void {
-    signedIn = user !== null;
-    subscribers.forEach((subscriber) => subscriber.onUser(user));
-  },
+  /** A sign-in state the app did not ask for: a stored session, an expired one. */
+  emitUser: emit,
   emitError(error: unknown): void {
     subscribers.forEach((subscriber) => subscriber.onError(error));
   },
