@@ -12,6 +12,10 @@ const firebase = {
 };
 
 module.exports = {
+  // Jest's default of one worker per core sets every whole-app test against all the others, and on
+  // a busy machine they run past their timeout. Half the cores is as fast on an idle machine (26 s
+  // against 30 s with all 15 here) and leaves each test more of the processor under load.
+  maxWorkers: '50%',
   // Whole-app component tests render the real navigator and Paper; on a loaded 8-core machine one
   // can take longer than the default 5 s without anything being wrong. Set here, not in a setup
   // file, so the benchmarks' own configuration can give them longer.

@@ -78,7 +78,7 @@ test('while a sign-in runs, only the button is blocked', async () => {
 });
 
 describe('a successful sign-in, with the sign-in state arriving before the call returns', () => {
-  test('on the gate\'s login screen, the gate shows the one home screen, with nothing to go back to', async () => {
+  test("on the gate's login screen, the gate shows the one home screen, with nothing to go back to", async () => {
     await openLogin();
     fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
     await authControl.lastCall('signIn').resolve();
@@ -128,7 +128,9 @@ describe('when the registration screen was opened during the sign-in', () => {
 
       await authControl.lastCall('signIn').resolve();
       expect(stackRouteNames()).toEqual(routes);
-      expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
+      expect(
+        await screen.findByRole('tab', { name: 'Famílias', selected: true }),
+      ).toBeOnTheScreen();
       expect(screen.queryByText('Cadastro de usuário')).toBeNull();
       // One home screen: the login beneath still holds what was typed.
       expect(screen.getAllByText('Sorvalinde')).toHaveLength(1);

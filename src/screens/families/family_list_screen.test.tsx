@@ -47,6 +47,9 @@ function backgroundBehind(element: Drawn): unknown {
   return undefined;
 }
 
+// Longer than the list's batching period (50 ms).
+const BATCH_PAUSE_MS = 60;
+
 const dialog = () => screen.getByTestId('delete-dialog');
 
 async function showList(...families: Family[]) {
@@ -287,10 +290,17 @@ describe('FamilyListScreen', () => {
     const ALL = REGISTER.map((each) => each.responsibleName);
     const SEARCH = 'Buscar por nome ou CPF';
 
-    const search = (text: string) => fireEvent.changeText(screen.getByLabelText(SEARCH), text);
-
-    // The list draws the cards that a search brings back in batches, on a timer of its own.
-    afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+    /**
+     * Types a search and lets the list draw the cards it brings back: the list does that in
+     * batches, on timers of its own, each due before the end of this pause. Timers fire in the
+     * order they are due however busy the machine is, so none fires after the test has ended.
+     */
+    async function search(text: string) {
+      fireEvent.changeText(screen.getByLabelText(SEARCH), text);
+      // Twice: a batch may schedule one more.
+      await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_PAUSE_MS)));
+      await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_PAUSE_MS)));
+    }
 
     test('with one family the field shows, empty', async () => {
       await showList(ANA);
@@ -308,17 +318,17 @@ describe('FamilyListScreen', () => {
       ['  ', ALL],
     ])('%j shows the matching cards, in register order', async (query, names) => {
       await showList(...REGISTER);
-      search(query);
+      await search(query);
       expect(cardNames()).toEqual(names);
     });
 
     test('a search with no match says so, and emptying it brings every card back', async () => {
       await showList(...REGISTER);
-      search('xyz');
+      await search('xyz');
       expect(screen.getByText('Nenhuma família encontrada.')).toBeOnTheScreen();
       expect(screen.queryByText('Nenhuma família cadastrada.')).not.toBeOnTheScreen();
       expect(cardNames()).toEqual([]);
-      search('');
+      await search('');
       expect(screen.queryByText('Nenhuma família encontrada.')).not.toBeOnTheScreen();
       expect(cardNames()).toEqual(ALL);
     });
@@ -326,7 +336,7 @@ describe('FamilyListScreen', () => {
     test('the clear button empties the search', async () => {
       await showList(...REGISTER);
       expect(screen.queryByRole('button', { name: 'Limpar busca' })).not.toBeOnTheScreen();
-      search('maria');
+      await search('maria');
       fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
       expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue('');
       expect(cardNames()).toEqual(ALL);
@@ -334,7 +344,7 @@ describe('FamilyListScreen', () => {
 
     test('"Visualizar" on a match opens that family', async () => {
       await showList(...REGISTER);
-      search('jo');
+      await search('jo');
       fireEvent.press(cardButtons('Visualizar')[2]);
       await waitFor(() =>
         expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: REGISTER[4] }),
@@ -343,7 +353,7 @@ describe('FamilyListScreen', () => {
 
     test('an edited match keeps its place in the register', async () => {
       await showList(...REGISTER);
-      search('joao');
+      await search('joao');
       fireEvent.press(cardButtons('Editar')[1]);
       await waitFor(() =>
         expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: REGISTER[2], index: 2 }),
@@ -357,14 +367,14 @@ describe('FamilyListScreen', () => {
       await waitFor(() =>
         expect(cardNames()).toEqual(['Família João Silva', 'Família João Paulo']),
       );
-      search('');
+      await search('');
       expect(cardNames()).toEqual([ALL[0], ALL[1], 'Família João Paulo', ALL[3], ALL[4]]);
       expect(repository.families).toEqual([...REGISTER.slice(0, 2), renamed, ...REGISTER.slice(3)]);
     });
 
     test('an edit that no longer matches leaves the matches', async () => {
       await showList(...REGISTER);
-      search('pedro');
+      await search('pedro');
       fireEvent.press(cardButtons('Editar')[0]);
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AddFamily'));
       act(() => {
@@ -376,7 +386,7 @@ describe('FamilyListScreen', () => {
 
     test('deleting the second of three matches removes that family, and only it', async () => {
       await showList(...REGISTER);
-      search('jo');
+      await search('jo');
       expect(cardNames()).toEqual([ALL[0], ALL[2], ALL[4]]);
       await askToDelete(1);
       expect(
@@ -395,7 +405,7 @@ describe('FamilyListScreen', () => {
 
     test('deleting the last match, with other families left, says that none is found', async () => {
       await showList(...REGISTER);
-      search('maria');
+      await search('maria');
       await askToDelete(0);
       fireEvent.press(within(dialog()).getByRole('button', { name: 'Excluir' }));
       expect(await screen.findByText('Nenhuma família encontrada.')).toBeOnTheScreen();
@@ -404,7 +414,7 @@ describe('FamilyListScreen', () => {
 
     test('a list opened again starts with an empty search', async () => {
       await showList(...REGISTER);
-      search('maria');
+      await search('maria');
       act(() => navigationRef.dispatch(StackActions.replace('FamilyList')));
       await waitFor(() => expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue(''));
       expect(cardNames()).toEqual(ALL);
