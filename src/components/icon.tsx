@@ -16,6 +16,8 @@ export type IconProps = Readonly<{
 const SKIPPED_BY_SCREEN_READERS =
   Platform.OS === 'web' ? { 'aria-hidden': true } : { importantForAccessibility: 'no' as const };
 
+const iconFontReady = () => iconFont.state().status === 'loaded';
+
 const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS, name);
 
 /**
@@ -23,7 +25,7 @@ const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS
  * holds it carries the name). Also what Paper draws its icons with.
  */
 export function Icon({ name, size, color, style, testID }: IconProps) {
-  const ready = useSyncExternalStore(iconFont.subscribe, iconFont.isReady);
+  const ready = useSyncExternalStore(iconFont.subscribe, iconFontReady);
   if (!isIconName(name)) {
     // Shows in the browser tests' console check, which fails on it.
     console.error(`The icon "${name}" is not in the app's icon font; add it to icon_names.json.`);

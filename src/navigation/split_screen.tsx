@@ -1,6 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
-import { Screen } from '../components/screen';
+import { LOAD_FAILED, TroubleScreen } from '../screens/trouble_screen';
+import { WaitingScreen } from '../screens/waiting_screen';
+import { retryingLoad } from '../services/retrying_load';
 
 /** A screen whose code is loaded apart from the start-up's, on first use or ahead of it. */
 export type SplitScreen<Props extends object> = ComponentType<Props> & {
@@ -11,31 +13,29 @@ export type SplitScreen<Props extends object> = ComponentType<Props> & {
 /**
  * A screen loaded by `import()`: Metro puts it in a bundle of its own on the web and leaves it
  * unevaluated on Android until first use. Once loaded it renders synchronously, with no Suspense
- * boundary, whose reveal React would hold back; until then it shows the plain screen ground.
+ * boundary, whose reveal React would hold back. Until then it shows the waiting screen; a load that
+ * the network keeps failing shows "Tentar novamente" while it goes on trying by itself. Everything
+ * typed elsewhere and the register stay as they are: nothing reloads the page.
  */
 export function splitScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): SplitScreen<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<void> | undefined;
-  const preload = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-    }));
+  const code = retryingLoad(load);
+  const preload = () => code.start().then(() => {});
 
   function Split(props: Props) {
-    const [Loaded, setLoaded] = useState(() => loaded);
-    useEffect(() => {
-      if (Loaded !== undefined) return;
-      let open = true;
-      void preload().then(() => {
-        if (open) setLoaded(() => loaded);
-      });
-      return () => {
-        open = false;
-      };
-    }, [Loaded]);
-    return Loaded === undefined ? <Screen /> : <Loaded {...props} />;
+    const state = useSyncExternalStore(code.subscribe, code.state);
+    useEffect(() => void preload(), []);
+    if (state.status === 'loaded') {
+      const Loaded = state.value;
+      return <Loaded {...props} />;
+    }
+    if (state.status === 'failed') {
+      return (
+        <TroubleScreen message={LOAD_FAILED} action="Tentar novamente" onAction={code.retryNow} />
+      );
+    }
+    return <WaitingScreen />;
   }
   return Object.assign(Split, { preload });
 }

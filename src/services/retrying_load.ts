@@ -1,0 +1,96 @@
+/** Waits between attempts: short at first, then every half minute for as long as it takes. */
+export const RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 10_000, 30_000];
+
+/** After this many failed attempts in a row the load counts as failed (it still goes on trying). */
+export const FAILED_ATTEMPTS_SHOWN = 3;
+
+export type LoadState<T> = Readonly<
+  { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed' }
+>;
+
+export type RetryingLoad<T> = Readonly<{
+  /** Loads until it succeeds; never rejects. A second call joins the first. */
+  start(): Promise<T>;
+  /** Tries again at once, without waiting out the pause (a "Tentar novamente" button). */
+  retryNow(): void;
+  state(): LoadState<T>;
+  /** Calls `listener` at every change of state; returns the unsubscription. */
+  subscribe(listener: () => void): () => void;
+}>;
+
+/** Waits `ms`, or less when `cutShort` settles first; leaves no timer behind either way. */
+export type Sleep = (ms: number, cutShort: Promise<void>) => Promise<void>;
+
+const sleep: Sleep = (ms, cutShort) =>
+  new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void cutShort.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+
+type Target = { addEventListener?: (type: 'online', listener: () => void) => void } & {
+  removeEventListener?: (type: 'online', listener: () => void) => void;
+};
+
+/** The browser's report that the network is back; elsewhere there is none to hear. */
+function onNetworkBack(listener: () => void): () => void {
+  const target = globalThis as Target;
+  if (target.addEventListener === undefined) return () => {};
+  target.addEventListener('online', listener);
+  return () => target.removeEventListener?.('online', listener);
+}
+
+/**
+ * Something the app fetches once (a screen's code, a font), tried again after each failure with
+ * growing pauses and at once when the network is back, so a network that drops for a while never
+ * leaves it missing for the rest of the session.
+ */
+export function retryingLoad<T>(
+  load: () => Promise<T>,
+  wait: Sleep = sleep,
+  networkBack: (listener: () => void) => () => void = onNetworkBack,
+): RetryingLoad<T> {
+  let state: LoadState<T> = { status: 'loading' };
+  let running: Promise<T> | undefined;
+  let wake = () => {};
+  const listeners = new Set<() => void>();
+  const enter = (next: LoadState<T>) => {
+    if (next.status === state.status && next.status !== 'loaded') return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+  const run = async (): Promise<T> => {
+    const stopHearing = networkBack(() => wake());
+    try {
+      for (let failures = 0; ;) {
+        try {
+          const value = await load();
+          enter({ status: 'loaded', value });
+          return value;
+        } catch {
+          failures += 1;
+          if (failures >= FAILED_ATTEMPTS_SHOWN) enter({ status: 'failed' });
+          const delay = RETRY_DELAYS_MS[Math.min(failures - 1, RETRY_DELAYS_MS.length - 1)];
+          await wait(delay, new Promise<void>((resolve) => (wake = resolve)));
+        }
+      }
+    } finally {
+      stopHearing();
+    }
+  };
+  return {
+    start: () => (running ??= run()),
+    retryNow() {
+      if (state.status !== 'failed') return;
+      enter({ status: 'loading' });
+      wake();
+    },
+    state: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
