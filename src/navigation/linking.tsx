@@ -1,4 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import type { RootStackParamList } from './routes';
 
@@ -10,4 +11,4 @@ export const linking: LinkingOptions<RootStackParamList> | undefined = undefined
 export const currentAddress = (): string | undefined => undefined;
 
 /** What wraps the screens of a signed-in user; nothing needs to here. */
-export const signedInLayout = undefined;
+export const signedInLayout = ({ children }: { children: ReactNode }) => <>{children}</>;

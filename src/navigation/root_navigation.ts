@@ -13,6 +13,11 @@ export function replaceTopWithHome(): void {
   if (navigationRef.isReady()) navigationRef.dispatch(StackActions.replace('Home'));
 }
 
+/** Leaves a new home screen, on its first tab, as the only screen. */
+export function resetToHome(): void {
+  if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+}
+
 /** Leaves a new login screen as the only screen: nothing stays beneath it to go back to. */
 export function resetToLogin(): void {
   if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });

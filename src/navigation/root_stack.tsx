@@ -1,22 +1,34 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
 import { FamilyListScreen } from '../screens/families/family_list_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { signedInLayout } from './linking';
 import type { RootStackParamList } from './routes';
+import { ScreenErrorBoundary } from './screen_error_boundary';
 import { SignInGate } from './sign_in_gate';
 import { SplitScreens } from './split_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const contained = ({ children }: { children: ReactNode }) => (
+  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+);
+const signedInContained = (args: Parameters<typeof signedInLayout>[0]) =>
+  contained({ children: signedInLayout(args) });
+
 /** The one screen stack. Each screen draws its own app bar, so a screen reads whole in one file. */
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Gate" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Gate"
+      screenOptions={{ headerShown: false }}
+      screenLayout={contained}
+    >
       <Stack.Screen name="Gate" component={SignInGate} />
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="Register" component={SplitScreens.Register} />
-      <Stack.Group screenLayout={signedInLayout}>
+      <Stack.Group screenLayout={signedInContained}>
         <Stack.Screen name="Home" component={SplitScreens.Home} />
         <Stack.Screen name="AddFamily" component={SplitScreens.AddFamily} />
         <Stack.Screen name="FamilyList" component={FamilyListScreen} />
