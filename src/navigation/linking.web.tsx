@@ -4,10 +4,11 @@ import type { ReactNode } from 'react';
 import { FamilyRepository } from '../repositories/family_repository';
 import { CurrentFamilyOnly, SignedInOnly } from './history_guards';
 import type { RootStackParamList, StackRoute } from './routes';
-import { pathOf } from './web_paths';
+import { pathOf, safeAddress } from './web_paths';
 
 /** The address the app was opened with, or that the browser's history has just gone to. */
-export const currentAddress = (): string => window.location.pathname + window.location.search;
+export const currentAddress = (): string =>
+  safeAddress(window.location.pathname, window.location.search);
 
 /**
  * The screen stack in the browser's history: each screen has its address, and Back and Forward

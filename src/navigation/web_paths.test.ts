@@ -1,6 +1,6 @@
 import { makeFamily } from '../testing/family_fixtures';
 import type { StackRoute } from './routes';
-import { linkTarget, outlivedItsFamily, pathOf, TAB_PATHS } from './web_paths';
+import { linkTarget, outlivedItsFamily, pathOf, safeAddress, TAB_PATHS } from './web_paths';
 
 const ana = makeFamily({ responsibleName: 'Ana' });
 const bia = makeFamily({ responsibleName: 'Bia' });
@@ -139,4 +139,25 @@ test.each<[string, StackRoute, boolean]>([
   ['the list', { name: 'FamilyList' }, false],
 ])('whether the history brings back %s that outlived its family', (_case, route, stale) => {
   expect(outlivedItsFamily(route, register)).toBe(stale);
+});
+
+describe('an odd address becomes one the history takes back', () => {
+  test.each([
+    // path, query, what the app reads
+    ['/familias/lista', '', '/familias/lista'],
+    ['/familias/lista/', '?x=1', '/familias/lista?x=1'],
+    ['//familias//lista//', '', '/familias/lista'],
+    // Would name another host in the history.
+    ['//evil.example', '', '/evil.example'],
+    ['///evil.example/x', '?next=//evil.example', '/evil.example/x?next=//evil.example'],
+    ['/', '', '/'],
+    ['//', '', '/'],
+    // Kept as typed: they name no screen, so they open as unknown.
+    ['/familias/%E0%A4%A', '', '/familias/%E0%A4%A'],
+    ['/familias/%zz', '', '/familias/%zz'],
+    [`/${'x'.repeat(5_000)}`, '', '/'],
+    ['', '', '/'],
+  ])('%p %p reads as %p', (path, query, address) => {
+    expect(safeAddress(path, query)).toBe(address);
+  });
 });

@@ -9,6 +9,19 @@ const REGISTER_PATH = '/cadastro';
 const LIST_PATH = '/familias/lista';
 const NEW_FAMILY_PATH = '/familias/nova';
 
+/** Longer than any address of the app; such an address names nothing and opens as unknown. */
+const LONGEST_ADDRESS = 2_000;
+
+/**
+ * The browser's address as the app reads it and hands it back to the history: one slash between
+ * segments and none at the end. A path that starts with "//" would name another host, which the
+ * history refuses with an error, and the app would draw nothing.
+ */
+export function safeAddress(path: string, search: string): string {
+  const address = path.replace(/\/{2,}/g, '/').replace(/(.)\/$/, '$1') + search;
+  return address.length > LONGEST_ADDRESS || !address.startsWith('/') ? '/' : address;
+}
+
 const tabPath = (tab: number | undefined) => TAB_PATHS[tab ?? 0] ?? TAB_PATHS[0];
 
 /**
