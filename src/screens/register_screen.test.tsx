@@ -151,3 +151,59 @@ describe('creating the account', () => {
     expect(stackRouteNames()).toEqual(['Gate']);
   });
 });
+
+describe('"Cadastrar" again after a reply the network lost', () => {
+  const lostReply = new AuthFailure('network-request-failed');
+  const inUse = new AuthFailure('email-already-in-use');
+
+  /** A first attempt whose reply is lost, then a second one told that the e-mail is in use. */
+  async function retryAfterLostReply(first: readonly string[], second: readonly string[]) {
+    await openRegister();
+    fill(first[0], first[1], first[1]);
+    register();
+    await act(async () => authControl.lastCall('createAccount').reject(lostReply));
+    expect(screen.getByText('Erro ao cadastrar usuário')).toBeOnTheScreen();
+    fill(second[0], second[1], second[1]);
+    register();
+    await act(async () => authControl.lastCall('createAccount').reject(inUse));
+  }
+
+  test('with the same e-mail and password, a successful sign-in completes the registration', async () => {
+    await retryAfterLostReply([' ana@example.com ', '123456'], ['ana@example.com', ' 123456 ']);
+    // What was sent, trimmed, is what counts.
+    expect(authControl.lastCall('signIn').args).toEqual(['ana@example.com', '123456']);
+    await authControl.lastCall('signIn').resolve();
+
+    expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['Gate']);
+    expect(screen.queryByText('Este e-mail já está em uso.')).toBeNull();
+  });
+
+  test('a sign-in that fails too shows that the e-mail is in use', async () => {
+    await retryAfterLostReply(['ana@example.com', '123456'], ['ana@example.com', '123456']);
+    await act(async () =>
+      authControl.lastCall('signIn').reject(new AuthFailure('invalid-credential')),
+    );
+    expect(screen.getByText('Este e-mail já está em uso.')).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['Gate', 'Register']);
+  });
+
+  test.each([
+    ['another password', ['ana@example.com', '654321']],
+    ['another e-mail', ['bia@example.com', '123456']],
+  ])("with %s, the e-mail in use is someone else's: no sign-in", async (_case, second) => {
+    await retryAfterLostReply(['ana@example.com', '123456'], second);
+    expect(authControl.calls('signIn')).toHaveLength(0);
+    expect(screen.getByText('Este e-mail já está em uso.')).toBeOnTheScreen();
+  });
+
+  test('without a lost reply before it, "already in use" signs nobody in', async () => {
+    await openRegister();
+    fill('ana@example.com', '123456', '123456');
+    register();
+    await act(async () => authControl.lastCall('createAccount').reject(inUse));
+    register();
+    await act(async () => authControl.lastCall('createAccount').reject(inUse));
+    expect(authControl.calls('signIn')).toHaveLength(0);
+  });
+});

@@ -11,7 +11,8 @@ import { useRunOnce } from '../navigation/use_run_once';
 import { spacing } from '../theme/spacing';
 import { useStillOpen } from '../navigation/use_still_open';
 import { REGISTER_MESSAGES, messageFor } from '../services/auth_messages';
-import { createAccount } from '../services/auth_service';
+import { accountCreation } from '../services/account_creation';
+import { createAccount, signIn } from '../services/auth_service';
 import {
   PASSWORDS_DIFFER,
   checkRegistrationFields,
@@ -35,10 +36,11 @@ export function RegisterScreen() {
   const stillOpen = useStillOpen();
   const message = useTransientMessage();
   const inputs = useRef<Partial<Record<FieldName, NativeTextInput | null>>>({});
+  const [create] = useState(() => accountCreation(createAccount, signIn));
 
   const creating = useRunOnce(async () => {
     try {
-      await createAccount(fields.email.trim(), fields.password.trim());
+      await create(fields.email.trim(), fields.password.trim());
       // The new account is signed in already; whatever lies beneath takes it from here.
       if (stillOpen()) navigation.goBack();
     } catch (error) {
