@@ -55,24 +55,38 @@ export function ThemeTransitionProvider({
     if (shownMode.current === mode) return;
     shownMode.current = mode;
     const target = progressOf(mode);
-    const animation = Animated.timing(progress, {
-      toValue: target,
-      duration: THEME_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
+    const endsAt = Date.now() + THEME_ANIMATION_MS;
     let replaced = false;
-    animation.start(() => {
-      if (replaced) return;
-      // A fade also stops short, when for a moment no surface shows it (one screen giving way to
-      // the next). Fresh colours then draw every surface again in the new theme, also one that was
-      // drawn during the fade but reached the page after the fade's last step.
-      progress.setValue(target);
-      setColors(colorsFor(progress));
-    });
+    let animation: Animated.CompositeAnimation | undefined;
+    let resumption: ReturnType<typeof requestAnimationFrame> | undefined;
+    const fade = (duration: number) => {
+      animation = Animated.timing(progress, {
+        toValue: target,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      animation.start(({ finished }) => {
+        if (replaced) return;
+        const left = endsAt - Date.now();
+        if (!finished && left > 0) {
+          // Animated stops a fade when for a moment no surface shows it: one screen giving way to
+          // the next, as the login replacing the waiting screen. The fade goes on from where it
+          // stood once the next screen is drawn, and still ends on time.
+          resumption = requestAnimationFrame(() => fade(Math.max(0, endsAt - Date.now())));
+          return;
+        }
+        // Fresh colours draw every surface again in the new theme, also one that was drawn during
+        // the fade but reached the page after the fade's last step.
+        progress.setValue(target);
+        setColors(colorsFor(progress));
+      });
+    };
+    fade(THEME_ANIMATION_MS);
     return () => {
       replaced = true;
-      animation.stop();
+      if (resumption !== undefined) cancelAnimationFrame(resumption);
+      animation?.stop();
     };
   }, [mode, progress]);
   return <TransitionContext.Provider value={colors}>{children}</TransitionContext.Provider>;
