@@ -1,5 +1,7 @@
-// A small static server for exported web builds, on 127.0.0.1 and a free port: paths without a
-// file extension fall back to index.html, nothing is cached.
+// The static server of the exported web build, on 127.0.0.1: paths without a file extension fall
+// back to index.html, as a host of the app would, and nothing is cached. No library server: each
+// answers odd addresses (a path that starts with //, a broken percent-escape) in its own way, and
+// the browser tests need the app to see them as a user's browser sends them.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
@@ -14,8 +16,17 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
+function decoded(path) {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    // A broken escape names no file; the app reads the address itself.
+    return path;
+  }
+}
+
 function fileFor(root, url) {
-  const path = decodeURIComponent(new URL(url, 'http://127.0.0.1').pathname);
+  const path = decoded(new URL(url, 'http://127.0.0.1').pathname);
   const file = join(root, path);
   if (file !== root && !file.startsWith(root + sep)) return null;
   try {
@@ -26,8 +37,8 @@ function fileFor(root, url) {
   return extname(path) === '' ? join(root, 'index.html') : null;
 }
 
-/** Serves `dir`; resolves with its address and a close function. */
-export function serveStatic(dir) {
+/** Serves `dir` on `port` (a free one by default); resolves with its address and a close function. */
+export function serveStatic(dir, port = 0) {
   const root = resolve(dir);
   const server = createServer((request, response) => {
     const file = fileFor(root, request.url ?? '/');
@@ -43,7 +54,7 @@ export function serveStatic(dir) {
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(0, '127.0.0.1', () =>
+    server.listen(port, '127.0.0.1', () =>
       ok({
         url: `http://127.0.0.1:${server.address().port}/`,
         close: () => new Promise((done) => server.close(done)),

@@ -2,7 +2,8 @@
 import { existsSync } from 'node:fs';
 
 import { WEB_HOST, WEB_PORT } from './browser.mjs';
-import { bin, ensurePortFree, ROOT, run, start, stop, waitUntilListening } from './processes.mjs';
+import { bin, ensurePortFree, ROOT, run } from './processes.mjs';
+import { serveStatic } from './static_server.mjs';
 
 export const DIST = `${ROOT}dist`;
 
@@ -41,11 +42,6 @@ export async function writeContentPolicy(page) {
 /** Serves dist/ (unknown paths fall back to index.html) and resolves with a stop function. */
 export async function serveWebBuild() {
   await ensurePortFree(WEB_HOST, WEB_PORT, 'the web build server');
-  const server = start(
-    bin('sirv'),
-    [DIST, '--single', '--host', WEB_HOST, '--port', String(WEB_PORT), '--quiet'],
-    { quiet: true },
-  );
-  await waitUntilListening(WEB_HOST, WEB_PORT, server);
-  return () => stop(server);
+  const server = await serveStatic(DIST, WEB_PORT);
+  return server.close;
 }

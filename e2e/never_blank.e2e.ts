@@ -1,0 +1,197 @@
+// A network that drops after the page has loaded, and addresses of every odd shape: the app never
+// leaves a blank page, never reloads, and keeps the register.
+import type { Page } from '@playwright/test';
+
+import {
+  PASSWORD,
+  button,
+  createAccountViaApi,
+  expect,
+  expectHomeScreen,
+  expectLoginScreen,
+  field,
+  hubCard,
+  signInThroughUi,
+  submitLogin,
+  test,
+  uniqueEmail,
+} from './support';
+
+type SplitScreen = 'home_screen' | 'register_screen' | 'add_family_screen' | 'family_view_screen';
+
+/**
+ * Holds back the code of the given screens (the browser reports the network gone for it) until
+ * `release`, which also tells the page the network is back, unless asked to leave that out. The
+ * Auth service stays reachable all along.
+ */
+async function holdBack(page: Page, screens: readonly SplitScreen[]) {
+  let held = true;
+  const names = new RegExp(`/_expo/static/js/web/(${screens.join('|')})-[0-9a-f]+\\.js$`);
+  await page.route(names, (route) =>
+    held ? route.abort('internetdisconnected') : route.fallback(),
+  );
+  return {
+    async release({ announce = true } = {}) {
+      held = false;
+      if (announce) await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    },
+  };
+}
+
+/** Marks this document: the mark is gone if the page reloads. */
+const markDocument = (page: Page) =>
+  page.evaluate(() => Object.assign(window, { sameDocument: true }));
+const expectSameDocument = async (page: Page) =>
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+
+const LOAD_FAILED = 'Não foi possível carregar esta tela.';
+
+/**
+ * A few seconds of a network that does not answer: the waiting screen is up all along, or, once
+ * the code has failed to arrive three times, the message with "Tentar novamente".
+ */
+async function waitNeverBlank(page: Page) {
+  const spinner = page.getByRole('progressbar', { name: 'Carregando' });
+  for (let second = 0; second < 3; second += 1) {
+    await expect(spinner.or(page.getByText(LOAD_FAILED))).toBeVisible();
+    await page.waitForTimeout(1_000);
+  }
+}
+
+async function newAccount() {
+  const email = uniqueEmail();
+  await createAccountViaApi(email, PASSWORD);
+  return email;
+}
+
+test.describe('code that arrives late', () => {
+  // The browser reports each load that the held-back network refused.
+  test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('a signed-in start waits with the spinner for the home screen, then shows it', async ({
+    page,
+  }) => {
+    await signInThroughUi(page, await newAccount(), PASSWORD);
+    const code = await holdBack(page, ['home_screen']);
+    await page.reload();
+    await markDocument(page);
+    await waitNeverBlank(page);
+    await code.release({ announce: false });
+    // The next attempt of the back-off, with no word from the browser.
+    await expect(page.getByRole('tab', { name: 'Famílias', exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectHomeScreen(page);
+    await expectSameDocument(page);
+  });
+
+  test('"Entrar" while the home screen\'s code is held back lands on it once it arrives', async ({
+    page,
+  }) => {
+    const email = await newAccount();
+    const code = await holdBack(page, ['home_screen']);
+    await page.goto('/');
+    await markDocument(page);
+    await submitLogin(page, email, PASSWORD);
+    await waitNeverBlank(page);
+    await code.release();
+    await expectHomeScreen(page);
+    await expectSameDocument(page);
+  });
+
+  test('the registration screen opens once its code arrives; the login keeps what was typed', async ({
+    page,
+  }) => {
+    const code = await holdBack(page, ['register_screen']);
+    await page.goto('/');
+    await markDocument(page);
+    await field(page, 'E-mail').fill('ana@example.com');
+    await button(page, 'Criar uma conta').click();
+    await waitNeverBlank(page);
+    await code.release();
+    await expect(page.getByText('Cadastro de usuário')).toBeVisible();
+    await page.goBack();
+    await expect(field(page, 'E-mail')).toHaveValue('ana@example.com');
+    await expectSameDocument(page);
+  });
+
+  test('the form and the details open once their code arrives, with the register intact', async ({
+    page,
+  }) => {
+    const email = await newAccount();
+    const code = await holdBack(page, ['add_family_screen', 'family_view_screen']);
+    await signInThroughUi(page, email, PASSWORD);
+    await markDocument(page);
+
+    await hubCard(page, 'Adicionar família').click();
+    await waitNeverBlank(page);
+    await code.release();
+    await field(page, 'Nome do responsável').fill('Família Rede');
+    await button(page, 'Salvar família').click();
+    await hubCard(page, 'Ver famílias').click();
+    await expect(page.getByText('Família Rede')).toBeVisible();
+
+    await button(page, 'Visualizar').click();
+    await expect(page.getByText('Detalhes da família')).toBeVisible();
+    await expect(page.getByText('Responsável:')).toBeVisible();
+    await expect(page.getByText('Família Rede').filter({ visible: true })).toHaveCount(1);
+    await expectSameDocument(page);
+  });
+
+  test('code that stays away ends in "Tentar novamente", which opens the screen once it is back', async ({
+    page,
+  }) => {
+    const email = await newAccount();
+    const code = await holdBack(page, ['add_family_screen']);
+    await signInThroughUi(page, email, PASSWORD);
+    await markDocument(page);
+
+    await hubCard(page, 'Adicionar família').click();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible({ timeout: 15_000 });
+    // Still away: trying again shows the failure again.
+    await button(page, 'Tentar novamente').click();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible();
+
+    await code.release({ announce: false });
+    await button(page, 'Tentar novamente').click();
+    await expect(field(page, 'Nome do responsável')).toBeVisible();
+    await expectSameDocument(page);
+  });
+});
+
+test.describe('odd addresses', () => {
+  const ODD_ADDRESSES = [
+    '//familias',
+    '//evil.example',
+    '///evil.example/familias',
+    '/familias//lista',
+    '/familias/lista///',
+    '/familias/%E0%A4%A',
+    '/%zz',
+    `/${'x'.repeat(3_000)}`,
+    '/nada/aqui/mesmo',
+    '/familias/99/editar',
+    '/familias/lista?x=%',
+  ];
+
+  for (const signedIn of [false, true]) {
+    test(`${signedIn ? 'signed in' : 'signed out'}, each opens the app on its own origin`, async ({
+      page,
+      baseURL,
+    }) => {
+      if (signedIn) await signInThroughUi(page, await newAccount(), PASSWORD);
+      for (const address of ODD_ADDRESSES) {
+        await page.goto(`${baseURL}${address}`);
+        if (signedIn) {
+          // The hub, or the list for a family that is not there.
+          await expect(
+            page.getByText(/Gerencie o cadastro|Famílias cadastradas/).filter({ visible: true }),
+          ).toHaveCount(1);
+        } else {
+          await expectLoginScreen(page);
+        }
+        expect(new URL(page.url()).origin, address).toBe(new URL(baseURL ?? '').origin);
+      }
+    });
+  }
+});
