@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +14,12 @@ import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
 import { RootStack } from './navigation/root_stack';
 import { WaitingScreen } from './screens/waiting_screen';
-import { initializeFirebase } from './services/auth_service';
+import { FamilyRepository } from './repositories/family_repository';
+import {
+  initializeFirebase,
+  subscribeToSignInState,
+  type SignedInUser,
+} from './services/auth_service';
 import { ThemeNotifierProvider, useThemeNotifier } from './theme/provision';
 import { darkTheme, navigationThemeFor, themeFor } from './theme/themes';
 import { ThemeTransitionProvider } from './theme/theme_transition';
@@ -23,6 +28,9 @@ export const APP_TITLE = 'Sorvalinde Famílias';
 
 export const paperSettings = { icon: (props: IconProps) => <Icon {...props} /> };
 
+const followAccount = (user: SignedInUser | null) =>
+  FamilyRepository.instance.useAccount(user?.uid ?? null);
+
 /** The root: follows the notifier's theme mode and starts on the sign-in gate. */
 export function MyApp() {
   const { themeMode } = useThemeNotifier();
@@ -30,6 +38,10 @@ export function MyApp() {
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   const [metrics] = useState(windowMetricsAtStart);
   useEffect(() => (Platform.OS === 'web' ? guardLeaving(window) : undefined), []);
+  // Every read and write of the register acts on the signed-in account's list. Followed from a
+  // layout effect, ahead of the screens' own subscriptions (effects that run after it), so a screen
+  // that follows a sign-in already reads the new account's families.
+  useLayoutEffect(() => subscribeToSignInState(followAccount, () => followAccount(null)), []);
   return (
     // The insets known at start-up, so the first frame already keeps clear of the system bars.
     <SafeAreaProvider initialMetrics={metrics}>

@@ -35,6 +35,18 @@ test('a family in the register asks, until the last one is deleted', () => {
   expect(leave(page)).toBe(false);
 });
 
+test("the families of an account signed out before ask too: leaving loses everyone's", () => {
+  repository.useAccount('ana');
+  repository.addFamily(makeFamily());
+  repository.useAccount('bia');
+  expect(repository.families).toEqual([]);
+  expect(leave(page)).toBe(true);
+  repository.useAccount('ana');
+  repository.deleteFamily(0);
+  repository.useAccount(null);
+  expect(leave(page)).toBe(false);
+});
+
 test('an open form asks while it holds text, and not once it is closed', () => {
   let text = '';
   const form = renderHook(() => useUnsavedText(() => text !== ''));

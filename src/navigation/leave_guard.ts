@@ -5,10 +5,13 @@ import { FamilyRepository } from '../repositories/family_repository';
 /** The open forms, each asked in turn whether it holds text that would be lost. */
 const openForms = new Set<{ readonly current: () => boolean }>();
 
-/** Leaving now would lose something: the register holds a family, or an open form holds text. */
+/**
+ * Leaving now would lose something: the register holds a family (of any account that signed in
+ * during this run), or an open form holds text.
+ */
 export function hasUnsavedWork(): boolean {
   return (
-    FamilyRepository.instance.families.length > 0 || [...openForms].some((form) => form.current())
+    FamilyRepository.instance.holdsAnyFamily() || [...openForms].some((form) => form.current())
   );
 }
 

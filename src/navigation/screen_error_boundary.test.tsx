@@ -22,14 +22,15 @@ const ana = makeFamily({ responsibleName: 'Família Ana' });
 
 beforeEach(() => {
   authControl.reset();
-  FamilyRepository.instance.addFamily(ana);
   mockFailing = true;
   // React reports the error it caught; that report is expected here.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
+  FamilyRepository.instance.useAccount('u1');
   while (FamilyRepository.instance.families.length > 0) FamilyRepository.instance.deleteFamily(0);
+  FamilyRepository.instance.useAccount(null);
 });
 
 test.each([
@@ -41,6 +42,7 @@ test.each([
     renderApp();
     act(() => authControl.emitUser({ uid: 'u1' }));
     await screen.findByRole('tab', { name: 'Famílias', selected: true });
+    FamilyRepository.instance.addFamily(ana);
     act(() => navigationRef.navigate('FamilyView', { family: ana }));
 
     expect(await screen.findByText('Algo deu errado nesta tela.')).toBeOnTheScreen();
@@ -52,6 +54,6 @@ test.each([
     fireEvent.press(screen.getByRole('button', { name: 'Voltar ao início' }));
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(routes);
-    expect(FamilyRepository.instance.families).toEqual([ana]);
+    expect(FamilyRepository.instance.holdsAnyFamily()).toBe(true);
   },
 );

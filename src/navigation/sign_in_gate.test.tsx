@@ -66,17 +66,18 @@ test('an error from the sign-in state shows the login screen', async () => {
 });
 
 describe('a change of theme rebuilds the root but not the gate', () => {
-  test('it keeps the tab the user is on, with no waiting screen and one subscription', async () => {
+  test('it keeps the tab the user is on, with no waiting screen and no new subscription', async () => {
     renderApp();
     act(() => authControl.emitUser(user));
     fireEvent.press(await screen.findByRole('tab', { name: 'Minha Conta' }));
+    const subscribers = authControl.subscriberCount();
     fireEvent.press(screen.getByRole('button', { name: 'Alternar tema' }));
     await settleThemeChange();
     expect(
       await screen.findByRole('tab', { name: 'Minha Conta', selected: true }),
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
-    expect(authControl.subscriberCount()).toBe(1);
+    expect(authControl.subscriberCount()).toBe(subscribers);
     expect(await AsyncStorage.getItem('isDarkTheme')).toBe('false');
   });
 

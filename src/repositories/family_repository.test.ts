@@ -119,3 +119,80 @@ test.each([
   const [stored] = repository.families;
   expect([stored.latitude, stored.longitude]).toEqual(coordinates);
 });
+
+describe('one list per account', () => {
+  // Accounts outlive a test, as they outlive a sign-out: each test signs in accounts of its own.
+  let seen = 0;
+  const newAccounts = () => [`ana-${++seen}`, `bia-${seen}`] as const;
+  afterEach(() => repository.useAccount(null));
+
+  /** The names in each account's list, read as each account would. */
+  const namesOf = (...accounts: string[]) =>
+    accounts.map((account) => {
+      repository.useAccount(account);
+      return names(repository.families);
+    });
+
+  test('two accounts, interleaved, each keep their own families at their own positions', () => {
+    const [ana, bia] = newAccounts();
+    repository.useAccount(ana);
+    repository.addFamily(A);
+    repository.useAccount(bia);
+    repository.addFamily(B);
+    repository.addFamily(C);
+    repository.useAccount(ana);
+    repository.addFamily(C);
+    // Position 1 is ana's C, not bia's.
+    repository.updateFamily(1, B2);
+    repository.useAccount(bia);
+    repository.deleteFamily(0);
+    expect(namesOf(ana, bia)).toEqual([['A', 'B2'], ['C']]);
+  });
+
+  test("a position past the end of this account's list is refused, whatever another one holds", () => {
+    const [ana, bia] = newAccounts();
+    repository.useAccount(ana);
+    [A, B, C].forEach((family) => repository.addFamily(family));
+    repository.useAccount(bia);
+    repository.addFamily(A);
+    expect(() => repository.updateFamily(2, B2)).toThrow(RangeError);
+    expect(() => repository.deleteFamily(1)).toThrow(RangeError);
+    expect(namesOf(ana, bia)).toEqual([['A', 'B', 'C'], ['A']]);
+  });
+
+  test('an account never seen reads empty; copies stay frozen and unchanged by a switch', () => {
+    const [ana, bia] = newAccounts();
+    repository.useAccount(ana);
+    repository.addFamily(A);
+    const anas = repository.families;
+    repository.useAccount(bia);
+    expect(repository.families).toEqual([]);
+    expect(() => (anas as Family[]).push(B)).toThrow(TypeError);
+    repository.addFamily(B);
+    expect(names(anas)).toEqual(['A']);
+  });
+
+  test('a register taken for one account keeps writing there after another signs in', () => {
+    const [ana, bia] = newAccounts();
+    repository.useAccount(ana);
+    const anas = repository.currentRegister();
+    repository.useAccount(bia);
+    anas.addFamily(A);
+    expect(names(anas.families)).toEqual(['A']);
+    expect(namesOf(ana, bia)).toEqual([['A'], []]);
+  });
+
+  test('it holds families while any account has one, whoever is signed in', () => {
+    jest.isolateModules(() => {
+      const { FamilyRepository: Fresh } =
+        jest.requireActual<typeof import('./family_repository')>('./family_repository');
+      const register = Fresh.instance;
+      register.useAccount('ana');
+      expect(register.holdsAnyFamily()).toBe(false);
+      register.addFamily(A);
+      register.useAccount(null);
+      expect(register.families).toEqual([]);
+      expect(register.holdsAnyFamily()).toBe(true);
+    });
+  });
+});

@@ -18,7 +18,7 @@ import {
 } from '../../models/family_fields';
 import { cpfHints } from '../../models/cpf_hints';
 import { type MapPosition, normalizeMapPosition } from '../../models/map_position';
-import { FamilyRepository } from '../../repositories/family_repository';
+import { FamilyRepository, type FamilyRegister } from '../../repositories/family_repository';
 
 /*
  * The family form's rules, apart from the view; `useFamilyForm` holds their state for the screen.
@@ -235,7 +235,7 @@ export function saveFamily(
   texts: FamilyTexts,
   memberName: string,
   index: number | undefined,
-  repository: FamilyRepository = FamilyRepository.instance,
+  repository: FamilyRegister = FamilyRepository.instance,
 ): SaveResult {
   const taken = addPendingMemberIfNeeded(state, memberName);
   const fieldErrors = checkTexts(texts);

@@ -62,9 +62,11 @@ export function useFamilyForm(edited: EditedFamily): FamilyForm {
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [texts] = useState(() => initialTexts(family));
   const [initialCenter] = useState(() => state.selectedPosition ?? DEFAULT_POSITION);
-  // Only the form's own save changes the register while the form is open.
+  // The form saves into the list of the account it was opened under, even if that session ends
+  // meanwhile; only the form's own save changes that list while the form is open.
+  const [register] = useState(() => FamilyRepository.instance.currentRegister());
   const [others] = useState(() =>
-    FamilyRepository.instance.families.filter((_family, position) => position !== index),
+    register.families.filter((_family, position) => position !== index),
   );
   // Made once and handed to the fields, which fill them in; the form only reads through them.
   const [{ fields, memberName }] = useState(() => ({
@@ -127,14 +129,14 @@ export function useFamilyForm(edited: EditedFamily): FamilyForm {
       save: () => {
         const typed = readTexts();
         const result = apply((current) =>
-          saveFamily(current, typed, memberName.current?.text() ?? '', index),
+          saveFamily(current, typed, memberName.current?.text() ?? '', index, register),
         );
         takeMemberName(result.memberAdded);
         setFieldErrors(result.fieldErrors);
         return { saved: result.saved, fieldErrors: result.fieldErrors };
       },
     }),
-    [apply, takeMemberName, readTexts, memberName, index],
+    [apply, takeMemberName, readTexts, memberName, index, register],
   );
 
   return {
