@@ -3,6 +3,8 @@
 // Expo aliases the second name to the first.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { productionWebExport } = require('./scripts/lib/production_web_export.cjs');
+
 const config = getDefaultConfig(__dirname);
 const UNUSED_ICON_SETS = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -14,4 +16,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
 
-module.exports = config;
+module.exports = productionWebExport(config);

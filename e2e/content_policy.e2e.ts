@@ -1,4 +1,9 @@
 // The page's Content-Security-Policy against every screen: the app never trips it.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { button, chooser, expect, field, hubCard, signUpThroughUi, tab, test } from './support';
@@ -66,4 +71,61 @@ test('the page carries its policy, and no screen trips it', async ({ page }) => 
   await expect
     .poll(violations)
     .toEqual([{ directive: 'connect-src', blocked: 'https://example.com/' }]);
+});
+
+test.describe('script injected into the page', () => {
+  // The refusals the test provokes, and the missing image it points at.
+  test.use({ allowedConsoleErrors: [/Content Security Policy|status of 404/] });
+
+  test('does not run: no inline handler, no inline script', async ({ page }) => {
+    const violations = await watchViolations(page);
+    await page.goto('/');
+    await expect(button(page, 'Entrar')).toBeVisible();
+    await page.evaluate(() => {
+      const image = document.createElement('img');
+      image.setAttribute('onerror', 'window.injected = "handler"');
+      image.src = '/no-such-image.png';
+      const script = document.createElement('script');
+      script.textContent = 'window.injected = "script"';
+      document.body.append(image, script);
+    });
+    await expect
+      .poll(async () => (await violations()).map(({ directive }) => directive))
+      .toEqual(expect.arrayContaining(['script-src-attr', 'script-src-elem']));
+    expect(await page.evaluate(() => 'injected' in window)).toBe(false);
+  });
+});
+
+// The build the tests run against (scripts/lib/web_build.mjs).
+const DIST = join(__dirname, '..', 'dist');
+
+test.describe('a plain `npx expo export --platform web`', () => {
+  // The build under test may be an older one reused on purpose.
+  test.skip(process.env.E2E_SKIP_BUILD === '1', 'compares a fresh export with a fresh build');
+  test.setTimeout(240_000);
+
+  test('is the production build: its page and its JavaScript, byte for byte', async () => {
+    const output = mkdtempSync(join(tmpdir(), 'sorvalinde-plain-export-'));
+    try {
+      // The command as anyone would type it, with none of the project's build scripts around it.
+      execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
+        stdio: 'ignore',
+      });
+      const files = (root: string) =>
+        readdirSync(root, { recursive: true, encoding: 'utf8' })
+          .filter((file) => file.endsWith('.js') || file.endsWith('.html'))
+          .sort();
+      expect(files(output)).toEqual(files(DIST));
+      for (const file of files(DIST)) {
+        expect(readFileSync(join(output, file)).equals(readFileSync(join(DIST, file))), file).toBe(
+          true,
+        );
+      }
+      expect(readFileSync(join(output, 'index.html'), 'utf8')).toContain(
+        '<meta http-equiv="Content-Security-Policy"',
+      );
+    } finally {
+      rmSync(output, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, POLICY_MARKER, withContentSecurityPolicy } from './content_policy';
+import { contentSecurityPolicy, policyMetaTag } from './content_policy';
 import { readSettings } from './settings';
 
 /** The policy as directive → sources, for one set of settings. */
@@ -60,17 +60,8 @@ describe('contentSecurityPolicy', () => {
   });
 });
 
-describe('withContentSecurityPolicy', () => {
-  test('puts the policy in a meta tag where the marker was, quotes escaped', () => {
-    const page = `<head>\n${POLICY_MARKER}\n<title>x</title></head>`;
-    expect(withContentSecurityPolicy(page, `default-src 'self' "x"`)).toBe(
-      `<head>\n<meta http-equiv="Content-Security-Policy" content="default-src 'self' &quot;x&quot;" />\n<title>x</title></head>`,
-    );
-  });
-
-  test('refuses a page without the marker, rather than ship one without a policy', () => {
-    expect(() => withContentSecurityPolicy('<head></head>', "default-src 'self'")).toThrow(
-      POLICY_MARKER,
-    );
-  });
+test('the policy goes into a meta tag, quotes and ampersands escaped', () => {
+  expect(policyMetaTag(`default-src 'self' "x" &`)).toBe(
+    `<meta http-equiv="Content-Security-Policy" content="default-src 'self' &quot;x&quot; &amp;" />`,
+  );
 });

@@ -80,17 +80,8 @@ export function contentSecurityPolicy(settings: Settings): string {
     .join('; ');
 }
 
-/** The marker in the web template where the export writes the policy. */
-export const POLICY_MARKER = '<!-- content-security-policy -->';
-
-/** The page with its policy in place of the marker; a page without the marker is refused. */
-export function withContentSecurityPolicy(html: string, policy: string): string {
-  if (!html.includes(POLICY_MARKER)) {
-    throw new Error(`The web page has no ${POLICY_MARKER} to put its policy in.`);
-  }
+/** The policy as the tag that puts it into a page's head. */
+export function policyMetaTag(policy: string): string {
   const attribute = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
-  return html.replace(
-    POLICY_MARKER,
-    `<meta http-equiv="Content-Security-Policy" content="${attribute}" />`,
-  );
+  return `<meta http-equiv="Content-Security-Policy" content="${attribute}" />`;
 }

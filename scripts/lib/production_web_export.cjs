@@ -1,0 +1,69 @@
+// Makes every `expo export --platform web` the production web build, as the Expo CLI reads the
+// project's Metro config for each export: the same tree shaking and the same Content-Security-
+// Policy, whoever runs it (`npm run build:web`, the browser tests, a plain `npx expo export`).
+// The Android bundle and the development server keep Metro's defaults.
+
+/** Whether this process is `expo export` for the web alone. */
+function isWebExport(argv = process.argv) {
+  const [command, ...args] = argv.slice(2);
+  const platforms = args.flatMap((arg, position) => {
+    if (arg === '--platform' || arg === '-p') return [args[position + 1]];
+    return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
+  });
+  return command === 'export' && platforms.length > 0 && platforms.every((name) => name === 'web');
+}
+
+/**
+ * Expo's tree shaking: unused exports of the libraries (most of Paper's components, Firebase's
+ * pop-up sign-in) leave the bundle, about a fifth of the JavaScript loaded before the login. The
+ * CLI reads these when it bundles, after this config has loaded. Without a transform cache: on a
+ * warm one, the tree-shaken bundle came out 77 KB larger (minified comments of five modules kept).
+ */
+function treeShaken(config) {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+  return { ...config, cacheStores: [] };
+}
+
+/** The policy for this build's settings, as a tag of the page's head. */
+function policyTag() {
+  // The policy is the app's own TypeScript, read as the app reads its settings (.env included).
+  const { require: requireTypeScript } = require('tsx/cjs/api');
+  const { contentSecurityPolicy, policyMetaTag } = requireTypeScript(
+    '../../src/services/content_policy.ts',
+    __filename,
+  );
+  const { readSettings } = requireTypeScript('../../src/services/settings.ts', __filename);
+  return policyMetaTag(contentSecurityPolicy(readSettings(process.env)));
+}
+
+/**
+ * The page's Content-Security-Policy, written into its head by the export itself: Expo puts the
+ * page's external head tags (artifacts of type `css-external`) into the head as they are, ahead of
+ * every script, which all stand in the body.
+ */
+function withContentSecurityPolicy(config) {
+  const tag = policyTag();
+  const serialize = config.serializer.customSerializer;
+  const withPolicy = async (entryPoint, preModules, graph, options) => {
+    const output = await serialize(entryPoint, preModules, graph, options);
+    if (graph.transformOptions.platform === 'web' && Array.isArray(output?.artifacts)) {
+      output.artifacts.unshift({
+        type: 'css-external',
+        filename: 'content-security-policy',
+        originFilename: 'content-security-policy',
+        source: tag,
+        metadata: {},
+      });
+    }
+    return output;
+  };
+  return { ...config, serializer: { ...config.serializer, customSerializer: withPolicy } };
+}
+
+/** The config as every web export uses it; anything else gets it unchanged. */
+function productionWebExport(config, argv = process.argv) {
+  return isWebExport(argv) ? withContentSecurityPolicy(treeShaken(config)) : config;
+}
+
+module.exports = { isWebExport, productionWebExport };
