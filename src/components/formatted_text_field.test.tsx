@@ -4,7 +4,13 @@ import { PaperProvider } from 'react-native-paper';
 
 import { CPF_MASK, formatMask } from '../formatting/mask';
 import { FormattedTextField, type TextFieldHandle } from './formatted_text_field';
-import { backspace, forwardDelete, moveCursor, shown, typeInto } from '../testing/field_typing';
+import {
+  backspace,
+  forwardDelete,
+  moveCursor,
+  shown,
+  typeInto,
+} from '../testing/rendered_field_typing';
 
 const formatCpf = formatMask.bind(null, CPF_MASK);
 

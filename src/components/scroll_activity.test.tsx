@@ -1,4 +1,5 @@
 import { act, render, renderHook } from '@testing-library/react-native';
+import { memo } from 'react';
 
 import {
   DRAWN_PER_TASK,
@@ -96,9 +97,17 @@ describe('items mounted in a scroll', () => {
   });
 });
 
-test('the activity is the same object at every drawing, so items need not draw again', () => {
-  const { result, rerender } = renderHook(() => useScrollActivity());
-  const first = result.current;
-  rerender({});
-  expect(result.current).toBe(first);
+test('a memoised item that reads the activity does not draw again when its list does', () => {
+  const drawn = jest.fn();
+  const Item = memo(function Item({ activity }: { activity: ScrollActivity }) {
+    drawn(activity);
+    return null;
+  });
+  function List() {
+    const activity = useScrollActivity();
+    return <Item activity={activity} />;
+  }
+  const { rerender } = render(<List />);
+  rerender(<List />);
+  expect(drawn).toHaveBeenCalledTimes(1);
 });

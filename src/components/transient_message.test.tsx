@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { AuthFailure } from '../services/auth_failure';
 import { authControl } from '../testing/fake_auth_service';
-import { closeKeyboard, openKeyboard } from '../testing/keyboard';
+import { closeKeyboard, openKeyboard } from '../testing/android_keyboard_events';
 import { liftAboveBottom } from '../testing/placement';
 import { PHONE_METRICS } from '../testing/phone';
 import { renderApp } from '../testing/render_app';

@@ -1,5 +1,5 @@
 import { filterDigits } from './digits';
-import { at, backspace, insert, show } from '../testing/formatter_keyboard';
+import { at, backspace, insert, show } from '../testing/formatter_typing';
 
 test.each([
   ['a digit is let in', '1|', '2', '12|'],

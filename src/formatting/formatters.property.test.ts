@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { filterDigits } from './digits';
 import { CPF_MASK, formatMask, PHONE_MASK } from './mask';
 import { formatMoney } from './money';
-import { at, backspace, forwardDelete, insert } from '../testing/formatter_keyboard';
+import { at, backspace, forwardDelete, insert } from '../testing/formatter_typing';
 import type { TextEdit, TextFormatter } from './text_edit';
 
 type Key =

@@ -1,12 +1,5 @@
 import { CPF_MASK, formatMask, PHONE_MASK } from './mask';
-import {
-  at,
-  backspace,
-  forwardDelete,
-  insert,
-  show,
-  typeKeys,
-} from '../testing/formatter_keyboard';
+import { at, backspace, forwardDelete, insert, show, typeKeys } from '../testing/formatter_typing';
 import type { TextFormatter } from './text_edit';
 
 const cpf: TextFormatter = (previous, next) => formatMask(CPF_MASK, previous, next);

@@ -1,12 +1,5 @@
 import { formatMoney } from './money';
-import {
-  at,
-  backspace,
-  forwardDelete,
-  insert,
-  show,
-  typeKeys,
-} from '../testing/formatter_keyboard';
+import { at, backspace, forwardDelete, insert, show, typeKeys } from '../testing/formatter_typing';
 
 describe('typing into the empty field', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { at, show } from '../testing/formatter_keyboard';
+import { at, show } from '../testing/formatter_typing';
 import { editFromChange } from './text_edit';
 
 describe('editFromChange', () => {

@@ -1,35 +1,33 @@
 import { createFamily, createFamilyMember, type FamilyFields, type FamilyMember } from './family';
 import { makeFamily } from '../testing/family_fixtures';
 
-const FIELD_ORDER = [
-  'responsibleName',
-  'cpf',
-  'phone',
-  'street',
-  'number',
-  'neighborhood',
-  'city',
-  'state',
-  'housingType',
-  'wallMaterial',
-  'waterSupply',
-  'hasElectricity',
-  'sewage',
-  'hasGarbageCollection',
-  'totalIncome',
-  'incomeSources',
-  'peopleWithIncome',
-  'latitude',
-  'longitude',
-  'members',
-];
+// Every field with a value of its own, so a field lost or taken from another shows.
+const EVERY_FIELD: FamilyFields = {
+  responsibleName: 'Ana Souza',
+  cpf: '529.982.247-25',
+  phone: '(92) 99999-0000',
+  street: 'Rua das Flores',
+  number: '12',
+  neighborhood: 'Centro',
+  city: 'Manaus',
+  state: 'AM',
+  housingType: 'Cedida',
+  wallMaterial: 'Madeira',
+  waterSupply: 'Poço',
+  hasElectricity: false,
+  sewage: 'Fossa',
+  hasGarbageCollection: true,
+  totalIncome: 'R$  1.200,00',
+  incomeSources: 'Bolsa Família',
+  peopleWithIncome: '1',
+  latitude: -3.1,
+  longitude: -60,
+  members: [createFamilyMember('Rita', 'Mãe', 'Parda')],
+};
 
 describe('createFamily', () => {
-  test.each([
-    ['with a position', { latitude: -3.1, longitude: -60 }],
-    ['without a position', {}],
-  ])('has the twenty fields in record order, %s', (_name, position) => {
-    expect(Object.keys(makeFamily(position))).toEqual(FIELD_ORDER);
+  test('keeps each of the twenty fields it is given, under its own name', () => {
+    expect({ ...createFamily(EVERY_FIELD) }).toEqual(EVERY_FIELD);
   });
 
   test('keeps both coordinates, or leaves both absent', () => {

@@ -4,7 +4,7 @@ import { createFamilyMember } from '../models/family';
 import { FamilyRepository } from '../repositories/family_repository';
 import { authControl } from '../testing/fake_auth_service';
 import { makeFamily } from '../testing/family_fixtures';
-import { openKeyboard } from '../testing/keyboard';
+import { openKeyboard } from '../testing/android_keyboard_events';
 import { PHONE_METRICS } from '../testing/phone';
 import { spaceAbove, spaceBelow } from '../testing/placement';
 import { renderApp } from '../testing/render_app';

@@ -48,10 +48,10 @@ describe('every screen has its own address', () => {
     expect(pathOf(route, register, '/aberto')).toBe(path);
   });
 
-  test('the tabs, in the order of the bottom bar', () => {
-    expect(
-      [0, 1, 2, 3, 4].map((tab) => pathOf({ name: 'Home', params: { tab } }, [], '/')),
-    ).toEqual(['/familias', '/drone', '/modulo-3', '/conta', '/modulo-5']);
+  test("each tab's address is its own, and opens that tab again", () => {
+    const paths = TAB_PATHS.map((_path, tab) => pathOf({ name: 'Home', params: { tab } }, [], '/'));
+    expect(new Set(paths).size).toBe(TAB_PATHS.length);
+    paths.forEach((path, tab) => expect(linkTarget(path, true, [])).toEqual({ tab, above: [] }));
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
 
-import { backspace, moveCursor, shown, typeInto } from '../../testing/field_typing';
+import { backspace, moveCursor, shown, typeInto } from '../../testing/rendered_field_typing';
 import { createFamily, createFamilyMember, type Family } from '../../models/family';
 import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../testing/family_fixtures';
 import { navigationRef } from '../../navigation/root_navigation';
@@ -163,6 +163,25 @@ describe('AddFamilyScreen', () => {
       expect(screen.getByText(LOCATION_HINT)).toBeOnTheScreen();
       expect(screen.queryByText('Informe o nome')).toBeNull();
       expect(memberRows()).toEqual([]);
+    });
+
+    test.each([
+      ['Tipo de moradia', ['Própria', 'Alugada', 'Cedida', 'Ocupada']],
+      ['Material das paredes', ['Alvenaria', 'Madeira', 'Outro']],
+      ['Abastecimento de água', ['Rede pública', 'Poço', 'Outro']],
+      ['Esgotamento sanitário', ['Rede pública', 'Fossa', 'Céu aberto', 'Outro']],
+      ['Parentesco', ['Responsável', 'Cônjuge', 'Filho(a)', 'Neto(a)', 'Pai', 'Mãe', 'Outro']],
+      [
+        'Etnia / raça',
+        ['Branca', 'Preta', 'Parda', 'Amarela', 'Indígena', 'Outra', 'Não informada'],
+      ],
+    ])('"%s" offers %p, in that order', async (label, options) => {
+      await openForm();
+      await act(async () => fireEvent.press(chooser(label)));
+      const offered = screen.getAllByRole('menuitem').map((item) => drawnTexts(item).join(''));
+      expect(offered).toEqual(options);
+      await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: options[1] })));
+      expect(chooser(label)).toHaveAccessibilityValue({ text: options[1] });
     });
 
     test('saving with only the name adds a family with the defaults and closes', async () => {

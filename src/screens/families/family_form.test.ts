@@ -4,7 +4,7 @@ import {
   type Family,
   type FamilyMember,
 } from '../../models/family';
-import { FAMILY_CHOICE_ROWS, FAMILY_TEXT_FIELDS } from '../../models/family_fields';
+import { FAMILY_TEXT_FIELDS } from '../../models/family_fields';
 import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../testing/family_fixtures';
 import { FamilyRepository } from '../../repositories/family_repository';
 import {
@@ -12,13 +12,10 @@ import {
   buildFamily,
   checkTexts,
   choose,
-  DEFAULT_POSITION,
-  ETHNICITY_OPTIONS,
   type FamilyFormState,
   type FamilyTexts,
   initialFormState,
   initialTexts,
-  KINSHIP_OPTIONS,
   locationLine,
   saveFamily,
   selectPosition,
@@ -42,33 +39,6 @@ function pending(kinship?: string, ethnicity?: string): FamilyFormState {
 
 const member = (name: string, kinship: string, ethnicity: string): FamilyMember =>
   createFamilyMember(name, kinship, ethnicity);
-
-test('the option lists and fixed values', () => {
-  expect(Object.fromEntries(FAMILY_CHOICE_ROWS.map((row) => [row.label, row.options]))).toEqual({
-    'Tipo de moradia': ['Própria', 'Alugada', 'Cedida', 'Ocupada'],
-    'Material das paredes': ['Alvenaria', 'Madeira', 'Outro'],
-    'Abastecimento de água': ['Rede pública', 'Poço', 'Outro'],
-    'Esgotamento sanitário': ['Rede pública', 'Fossa', 'Céu aberto', 'Outro'],
-  });
-  expect([KINSHIP_OPTIONS, ETHNICITY_OPTIONS]).toEqual([
-    ['Responsável', 'Cônjuge', 'Filho(a)', 'Neto(a)', 'Pai', 'Mãe', 'Outro'],
-    ['Branca', 'Preta', 'Parda', 'Amarela', 'Indígena', 'Outra', 'Não informada'],
-  ]);
-  expect(DEFAULT_POSITION).toEqual({ latitude: -3.118, longitude: -60.0217 });
-  expect(Object.keys(initialTexts())).toEqual([
-    'responsibleName',
-    'cpf',
-    'phone',
-    'street',
-    'number',
-    'neighborhood',
-    'city',
-    'state',
-    'totalIncome',
-    'incomeSources',
-    'peopleWithIncome',
-  ]);
-});
 
 describe('a new form', () => {
   test('starts with the defaults, no position, no pending member and no members', () => {

@@ -2,7 +2,7 @@
 // only, and finds them again on signing back in during the same run.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { typeInto } from '../../testing/field_typing';
+import { typeInto } from '../../testing/rendered_field_typing';
 import { authControl } from '../../testing/fake_auth_service';
 import { renderApp } from '../../testing/render_app';
 

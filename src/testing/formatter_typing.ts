@@ -1,4 +1,5 @@
-// Test helper: a keyboard on a TextInput, wired as the form screen wires its formatters.
+// Test helper: types into a formatter itself, as the form screen wires it to its field, with the
+// cursor written into the text ("12|3", "1[23]4"); no rendering.
 import {
   editFromChange,
   type Deletion,

@@ -1,4 +1,4 @@
-// Test helper: a keyboard for formatted fields, as the native side drives them.
+// Test helper: types into a rendered field, key by key, as the native side drives a TextInput.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { TextSelection } from '../formatting/text_edit';

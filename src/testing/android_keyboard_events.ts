@@ -1,3 +1,4 @@
+// Test helper: plays Android's keyboard events (shown with its height, hidden).
 import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
