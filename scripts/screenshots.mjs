@@ -1,7 +1,8 @@
 // `npm run screenshots`: the README's pictures, taken from the web build against the Auth emulator
 // on a phone-sized page, in the dark and the light theme, with sample data that is plainly made
-// up. Re-run it whenever a screen changes; it overwrites docs/screenshots/.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// up. Re-run it whenever a screen changes; it rewrites a picture of docs/screenshots/ only when it
+// changed visibly, not for the noise of anti-aliasing.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -10,6 +11,7 @@ import UPNG from 'upng-js';
 import { chromiumLaunchOptions, provideChromium, WEB_URL } from './lib/browser.mjs';
 import { emulatorIsRunning, startEmulator } from './lib/emulator.mjs';
 import { ROOT, runMain, stop } from './lib/processes.mjs';
+import { differsVisibly } from './lib/visible_change.mjs';
 import { exportWebBuild, serveWebBuild } from './lib/web_build.mjs';
 
 const OUT = join(ROOT, 'docs', 'screenshots');
@@ -60,10 +62,19 @@ const visible = (page, text) => page.getByText(text, { exact: true }).filter({ v
 async function shoot(page, name) {
   // Let the theme's fade and any scrolling come to rest.
   await page.waitForTimeout(400);
-  const png = await page.screenshot();
-  const image = UPNG.decode(png);
-  const small = UPNG.encode(UPNG.toRGBA8(image), image.width, image.height, COLOURS);
-  writeFileSync(join(OUT, `${name}.png`), Buffer.from(small));
+  const image = UPNG.decode(await page.screenshot());
+  const pixels = UPNG.toRGBA8(image)[0];
+  const file = join(OUT, `${name}.png`);
+  if (existsSync(file)) {
+    const old = UPNG.decode(readFileSync(file));
+    const before = { width: old.width, height: old.height, data: UPNG.toRGBA8(old)[0] };
+    if (!differsVisibly(before, { width: image.width, height: image.height, data: pixels })) {
+      console.log(`  ${name}.png: unchanged`);
+      return;
+    }
+  }
+  const small = UPNG.encode([pixels], image.width, image.height, COLOURS);
+  writeFileSync(file, Buffer.from(small));
   console.log(`  ${name}.png: ${(small.byteLength / 1024).toFixed(0)} KiB`);
 }
 
