@@ -1,8 +1,9 @@
 import type { Family } from '../models/family';
+import { HOME_TABS } from './home_tabs';
 import type { StackRoute } from './routes';
 
 /** The address of each home tab, in the order of the bottom bar. */
-export const TAB_PATHS = ['/familias', '/drone', '/modulo-3', '/conta', '/modulo-5'] as const;
+export const TAB_PATHS: readonly string[] = HOME_TABS.map((tab) => tab.path);
 
 export const LOGIN_PATH = '/entrar';
 const REGISTER_PATH = '/cadastro';
@@ -90,7 +91,7 @@ export function linkTarget(
     .toLowerCase();
   if (!signedIn) return { tab: 0, above: path === REGISTER_PATH ? [{ name: 'Register' }] : [] };
 
-  const tab = TAB_PATHS.indexOf(path as (typeof TAB_PATHS)[number]);
+  const tab = TAB_PATHS.indexOf(path);
   if (tab !== -1) return { tab, above: [] };
   if (path === LIST_PATH) return { ...HUB, above: [{ name: 'FamilyList' }] };
   if (path === NEW_FAMILY_PATH) return { ...HUB, above: [{ name: 'AddFamily' }] };

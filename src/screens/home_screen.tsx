@@ -1,12 +1,13 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import logo from '../../assets/logo_sorvalinde.png';
 import { AppBar } from '../components/app_bar';
-import { BottomBar, type BottomBarItem } from '../components/bottom_bar';
+import { BottomBar } from '../components/bottom_bar';
 import { Screen } from '../components/screen';
 import { TooltipIconButton } from '../components/tooltip_icon_button';
+import { HOME_TABS, type HomeTabKey } from '../navigation/home_tabs';
 import { useStackScreen } from '../navigation/use_stack_screen';
 import { useThemeNotifier } from '../theme/provision';
 import { spacing } from '../theme/spacing';
@@ -16,22 +17,27 @@ import { DroneScreen } from './drone_screen';
 import { FamiliesScreen } from './families/families_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
-const TABS: readonly BottomBarItem[] = [
-  { label: 'Famílias', icon: 'home-outline' },
-  { label: 'Drone', icon: 'video-outline' },
-  { label: 'Módulo 3', icon: 'chart-bar' },
-  { label: 'Minha Conta', icon: 'account-outline' },
-  { label: 'Módulo 5', icon: 'cog-outline' },
-];
+/** A module still in development: its tab's label over "(em desenvolvimento)". */
+const inDevelopment = (title: string) =>
+  function ModulePage() {
+    return <PlaceholderScreen title={title} />;
+  };
 
-// Distinct keys: switching tabs discards the page shown before, even between two placeholders.
-const makePages = (): readonly ReactElement[] => [
-  <FamiliesScreen key="families" />,
-  <DroneScreen key="drone" />,
-  <PlaceholderScreen key="module3" title="Módulo 3" />,
-  <AccountScreen key="account" />,
-  <PlaceholderScreen key="module5" title="Módulo 5" />,
-];
+// Each tab's page, by its key.
+const PAGES: Readonly<Record<HomeTabKey, ComponentType>> = {
+  families: FamiliesScreen,
+  drone: DroneScreen,
+  module3: inDevelopment('Módulo 3'),
+  account: AccountScreen,
+  module5: inDevelopment('Módulo 5'),
+};
+
+// Keyed by tab: switching tabs discards the page shown before, even between two placeholders.
+const makePages = (): readonly ReactElement[] =>
+  HOME_TABS.map(({ key }) => {
+    const Page = PAGES[key];
+    return <Page key={key} />;
+  });
 
 /**
  * The selected tab is kept in the params of the route that shows the screen (its own, or the gate's),
@@ -49,7 +55,7 @@ export function HomeScreen() {
       <View role="main" style={styles.body}>
         {pages[currentIndex]}
       </View>
-      <BottomBar items={TABS} selectedIndex={currentIndex} onTap={onTabTapped} />
+      <BottomBar items={HOME_TABS} selectedIndex={currentIndex} onTap={onTabTapped} />
     </Screen>
   );
 }
