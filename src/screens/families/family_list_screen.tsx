@@ -7,7 +7,7 @@ import {
   type ListRenderItem,
   type ViewStyle,
 } from 'react-native';
-import { Button, Dialog, Icon, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
@@ -20,12 +20,13 @@ import {
   type ScrollActivity,
 } from '../../components/scroll_activity';
 import { TooltipIconButton } from '../../components/tooltip_icon_button';
-import { focusAmong, moveFocus, useKeyDown, type KeyPress } from '../../components/web_focus';
+import { moveFocus } from '../../components/web_focus';
 import type { Family } from '../../models/family';
 import { useStackScreen } from '../../navigation/use_stack_screen';
 import { FamilyRepository } from '../../repositories/family_repository';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
+import { DeleteFamilyDialog } from './delete_family_dialog';
 import { filterFamilies, prepareFamilySearch, type FamilyMatch } from './family_search';
 
 const CARD_ACTIONS = [
@@ -60,8 +61,6 @@ export function FamilyListScreen() {
   const scroll = useScrollActivity();
   const deleteButtons = useRef(new Map<number, View>());
   const body = useRef<View>(null);
-  const dialogBox = useRef<View | null>(null);
-  const focusedCancel = useRef(false);
 
   useEffect(
     () =>
@@ -97,7 +96,6 @@ export function FamilyListScreen() {
           return;
         case 'delete':
           pendingDeletion.current = index;
-          focusedCancel.current = false;
           setQuestion({ family, index, visible: true });
           return;
       }
@@ -151,26 +149,6 @@ export function FamilyListScreen() {
     moveFocus(closedOn < 0 ? body.current : deleteButtons.current.get(closedOn));
   }, [closedOn]);
 
-  // The dialog reaches the page through a portal: its first layout is when it can take the focus.
-  const focusCancel = () => {
-    if (focusedCancel.current) return;
-    focusedCancel.current = true;
-    focusAmong(dialogBox.current, 'button', () => 0);
-  };
-
-  // A modal: Tab and Shift+Tab go round its two buttons, and Escape is "Cancelar".
-  const dialogKeys = useKeyDown((press: KeyPress) => {
-    if (press.key === 'Escape') {
-      press.preventDefault();
-      closeDialog();
-    } else if (press.key === 'Tab') {
-      press.preventDefault();
-      focusAmong(dialogBox.current, 'button', (current, count) =>
-        press.shiftKey ? (current - 1 + count) % count : (current + 1) % count,
-      );
-    }
-  });
-
   return (
     <Screen>
       <AppBar title="Famílias cadastradas" centerTitle onBack={navigation.goBack} />
@@ -222,42 +200,12 @@ export function FamilyListScreen() {
           )}
         </View>
       )}
-      <Portal>
-        <Dialog
-          visible={question?.visible ?? false}
-          onDismiss={() => closeDialog()}
-          testID="delete-dialog"
-        >
-          <View
-            ref={(view) => {
-              dialogBox.current = view;
-              dialogKeys(view);
-            }}
-            role="dialog"
-            aria-modal
-            aria-label="Excluir família"
-            onLayout={focusCancel}
-          >
-            <Dialog.Title>Excluir família</Dialog.Title>
-            <Dialog.Content>
-              <Text variant="bodyMedium">
-                {`Deseja excluir a família "${question?.family.responsibleName ?? ''}"?`}
-              </Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={() => closeDialog()}>Cancelar</Button>
-              <Button
-                mode="contained"
-                buttonColor={colors.deleteRed}
-                textColor={colors.onRed}
-                onPress={confirmDeletion}
-              >
-                Excluir
-              </Button>
-            </Dialog.Actions>
-          </View>
-        </Dialog>
-      </Portal>
+      <DeleteFamilyDialog
+        family={question?.family}
+        visible={question?.visible ?? false}
+        onCancel={closeDialog}
+        onConfirm={confirmDeletion}
+      />
     </Screen>
   );
 }
