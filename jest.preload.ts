@@ -1,4 +1,10 @@
+import { configure } from '@testing-library/react-native';
+
 // The app loads its split-off screens while the first screen is idle, before the taps that open
 // them; tests start from there, so a pushed screen draws at once. Required here, after the test
 // file's mocks are in place, so the screens see the mocked services.
 beforeAll(() => require('./src/navigation/split_screens').preloadSplitScreens());
+
+// On a busy machine a screen can take more than the library's default second to appear; a wait
+// that ends sooner fails a test that nothing is wrong with.
+configure({ asyncUtilTimeout: 5_000 });

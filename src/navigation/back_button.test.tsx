@@ -8,6 +8,10 @@ import { renderApp, stackRouteNames } from '../testing/render_app';
 
 const repository = FamilyRepository.instance;
 
+// The list and the dialogs animate and batch on timers: faked, they run inside the test's steps
+// and never after a test has ended, however busy the machine.
+jest.useFakeTimers();
+
 /** Android's back button, as the platform delivers it to the app. */
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -152,7 +156,9 @@ describe('back closes an open dialog first, and then pops', () => {
     await screen.findByText('Excluir família');
 
     pressBack();
-    await waitFor(() => expect(screen.queryByText('Excluir família')).toBeNull());
+    // The dialog fades out.
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.queryByText('Excluir família')).toBeNull();
     expect(repository.families).toHaveLength(1);
     expect(screen.getByText('Família Ana')).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['Home', 'FamilyList']);

@@ -27,6 +27,9 @@ export function renderApp(...routes: StackRoute[]) {
 export const stackRouteNames = (): string[] =>
   navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 
-/** Lets the fade from one theme to the other run to its end inside act. */
+/**
+ * Lets the fade from one theme to the other run to its end inside act. Three times its length: on
+ * a busy machine its last frame comes late, and must not land after the act.
+ */
 export const settleThemeChange = (): Promise<void> =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, THEME_ANIMATION_MS + 50)));
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, 3 * THEME_ANIMATION_MS)));

@@ -47,8 +47,10 @@ function backgroundBehind(element: Drawn): unknown {
   return undefined;
 }
 
-// Longer than the list's batching period (50 ms).
-const BATCH_PAUSE_MS = 60;
+// The list draws in batches on timers of its own: faked, they run inside the test's steps and
+// never after a test has ended, however busy the machine.
+jest.useFakeTimers();
+const BATCHING_PERIOD_MS = 50;
 
 const dialog = () => screen.getByTestId('delete-dialog');
 
@@ -290,16 +292,10 @@ describe('FamilyListScreen', () => {
     const ALL = REGISTER.map((each) => each.responsibleName);
     const SEARCH = 'Buscar por nome ou CPF';
 
-    /**
-     * Types a search and lets the list draw the cards it brings back: the list does that in
-     * batches, on timers of its own, each due before the end of this pause. Timers fire in the
-     * order they are due however busy the machine is, so none fires after the test has ended.
-     */
-    async function search(text: string) {
+    /** Types a search and lets the list draw the cards it brings back, in its batches. */
+    function search(text: string) {
       fireEvent.changeText(screen.getByLabelText(SEARCH), text);
-      // Twice: a batch may schedule one more.
-      await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_PAUSE_MS)));
-      await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_PAUSE_MS)));
+      act(() => jest.advanceTimersByTime(BATCHING_PERIOD_MS));
     }
 
     test('with one family the field shows, empty', async () => {
@@ -318,17 +314,17 @@ describe('FamilyListScreen', () => {
       ['  ', ALL],
     ])('%j shows the matching cards, in register order', async (query, names) => {
       await showList(...REGISTER);
-      await search(query);
+      search(query);
       expect(cardNames()).toEqual(names);
     });
 
     test('a search with no match says so, and emptying it brings every card back', async () => {
       await showList(...REGISTER);
-      await search('xyz');
+      search('xyz');
       expect(screen.getByText('Nenhuma família encontrada.')).toBeOnTheScreen();
       expect(screen.queryByText('Nenhuma família cadastrada.')).not.toBeOnTheScreen();
       expect(cardNames()).toEqual([]);
-      await search('');
+      search('');
       expect(screen.queryByText('Nenhuma família encontrada.')).not.toBeOnTheScreen();
       expect(cardNames()).toEqual(ALL);
     });
@@ -336,7 +332,7 @@ describe('FamilyListScreen', () => {
     test('the clear button empties the search', async () => {
       await showList(...REGISTER);
       expect(screen.queryByRole('button', { name: 'Limpar busca' })).not.toBeOnTheScreen();
-      await search('maria');
+      search('maria');
       fireEvent.press(screen.getByRole('button', { name: 'Limpar busca' }));
       expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue('');
       expect(cardNames()).toEqual(ALL);
@@ -344,7 +340,7 @@ describe('FamilyListScreen', () => {
 
     test('"Visualizar" on a match opens that family', async () => {
       await showList(...REGISTER);
-      await search('jo');
+      search('jo');
       fireEvent.press(cardButtons('Visualizar')[2]);
       await waitFor(() =>
         expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: REGISTER[4] }),
@@ -353,7 +349,7 @@ describe('FamilyListScreen', () => {
 
     test('an edited match keeps its place in the register', async () => {
       await showList(...REGISTER);
-      await search('joao');
+      search('joao');
       fireEvent.press(cardButtons('Editar')[1]);
       await waitFor(() =>
         expect(navigationRef.getCurrentRoute()?.params).toEqual({ family: REGISTER[2], index: 2 }),
@@ -367,14 +363,14 @@ describe('FamilyListScreen', () => {
       await waitFor(() =>
         expect(cardNames()).toEqual(['Família João Silva', 'Família João Paulo']),
       );
-      await search('');
+      search('');
       expect(cardNames()).toEqual([ALL[0], ALL[1], 'Família João Paulo', ALL[3], ALL[4]]);
       expect(repository.families).toEqual([...REGISTER.slice(0, 2), renamed, ...REGISTER.slice(3)]);
     });
 
     test('an edit that no longer matches leaves the matches', async () => {
       await showList(...REGISTER);
-      await search('pedro');
+      search('pedro');
       fireEvent.press(cardButtons('Editar')[0]);
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('AddFamily'));
       act(() => {
@@ -386,7 +382,7 @@ describe('FamilyListScreen', () => {
 
     test('deleting the second of three matches removes that family, and only it', async () => {
       await showList(...REGISTER);
-      await search('jo');
+      search('jo');
       expect(cardNames()).toEqual([ALL[0], ALL[2], ALL[4]]);
       await askToDelete(1);
       expect(
@@ -405,7 +401,7 @@ describe('FamilyListScreen', () => {
 
     test('deleting the last match, with other families left, says that none is found', async () => {
       await showList(...REGISTER);
-      await search('maria');
+      search('maria');
       await askToDelete(0);
       fireEvent.press(within(dialog()).getByRole('button', { name: 'Excluir' }));
       expect(await screen.findByText('Nenhuma família encontrada.')).toBeOnTheScreen();
@@ -414,7 +410,7 @@ describe('FamilyListScreen', () => {
 
     test('a list opened again starts with an empty search', async () => {
       await showList(...REGISTER);
-      await search('maria');
+      search('maria');
       act(() => navigationRef.dispatch(StackActions.replace('FamilyList')));
       await waitFor(() => expect(screen.getByLabelText(SEARCH)).toHaveDisplayValue(''));
       expect(cardNames()).toEqual(ALL);
