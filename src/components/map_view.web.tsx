@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 
 import type { MapPosition } from '../models/map_position';
 import { settings } from '../services/settings';
+import { colors } from '../theme/colors';
 import { MAP_ZOOM } from './map_projection';
 import { isMarkKey } from './map_keys';
 import { MapFrame, type MapViewProps } from './map_view_frame';
@@ -176,7 +177,7 @@ const CROSSHAIR: React.CSSProperties = {
   height: 24,
   margin: -12,
   borderRadius: 12,
-  border: '2px solid #FFFFFF',
-  boxShadow: '0 0 0 1px #000000',
+  border: `2px solid ${colors.mapCrosshair.line}`,
+  boxShadow: `0 0 0 1px ${colors.mapCrosshair.outline}`,
   pointerEvents: 'none',
 };

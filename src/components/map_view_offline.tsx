@@ -196,8 +196,8 @@ const styles = StyleSheet.create({
     height: CROSSHAIR_SIZE,
     borderRadius: CROSSHAIR_SIZE / 2,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
-    boxShadow: '0px 0px 0px 1px #000000',
+    borderColor: colors.mapCrosshair.line,
+    boxShadow: `0px 0px 0px 1px ${colors.mapCrosshair.outline}`,
   },
   crosshairLineAcross: {
     position: 'absolute',
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     right: -8,
     top: CROSSHAIR_SIZE / 2 - 3,
     height: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.mapCrosshair.line,
   },
   crosshairLineDown: {
     position: 'absolute',
@@ -213,6 +213,6 @@ const styles = StyleSheet.create({
     bottom: -8,
     left: CROSSHAIR_SIZE / 2 - 3,
     width: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.mapCrosshair.line,
   },
 });

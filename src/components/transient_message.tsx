@@ -1,7 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Snackbar } from 'react-native-paper';
 
-import { useStackScreen } from '../navigation/use_stack_screen';
 import { useKeyboardHeight } from './keyboard_height';
 
 export const TRANSIENT_MESSAGE_MS = 4000;
@@ -13,7 +13,8 @@ export const TRANSIENT_MESSAGE_MS = 4000;
  * and a screen covered by another (the registration screen pushed over the login screen) drops it.
  */
 export function useTransientMessage(): { element: ReactElement; show: (text: string) => void } {
-  const { navigation } = useStackScreen();
+  // The stack's screen that holds the caller: any screen of the app's one stack.
+  const navigation = useNavigation();
   const [message, setMessage] = useState({ text: '', serial: 0, visible: false });
   const show = useCallback(
     (text: string) => {

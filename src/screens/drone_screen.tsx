@@ -8,7 +8,7 @@ import { WebView } from '../components/web_view';
 import { settings } from '../services/settings';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { droneEmbedUrl } from './drone_address';
+import { droneEmbedUrl } from '../services/drone_address';
 
 const TITLE = 'Live do Drone';
 const NOTE =

@@ -1,4 +1,4 @@
-import { droneEmbedUrl } from '../screens/drone_address';
+import { droneEmbedUrl } from './drone_address';
 import type { Settings } from './settings';
 
 /** Where a real Firebase project's sign-in and token refresh go. */

@@ -1,4 +1,4 @@
-import { YOUTUBE_VIDEO_ID } from '../services/settings';
+import { YOUTUBE_VIDEO_ID } from './settings';
 
 // Checked again here, not only when the settings are read: whatever reaches this function becomes
 // part of an address, so nothing but a plain video id may pass.
