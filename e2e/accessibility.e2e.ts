@@ -80,15 +80,21 @@ async function audit(page: Page): Promise<Finding[]> {
           node.element.closest(within) !== null &&
           node.any.some((check) => check.data?.contrastRatio === ratio),
       );
-    return violations
-      .map((violation) => ({
+    // A control inside another, even one hidden from screen readers: the browser refuses a button
+    // or a link within a button or a link, and axe skips what is hidden.
+    const nested = [...document.querySelectorAll('button, a[href]')]
+      .filter((element) => element.parentElement?.closest('button, a[href]'))
+      .map((element) => element.outerHTML.slice(0, 120));
+    return [
+      ...violations.map((violation) => ({
         rule: violation.id,
         impact: violation.impact,
         targets: violation.nodes
           .filter((node) => !isKnown(violation.id, node))
           .map((node) => node.target.join(' ')),
-      }))
-      .filter((finding) => finding.targets.length > 0);
+      })),
+      { rule: 'control-inside-control', impact: 'serious', targets: nested },
+    ].filter((finding) => finding.targets.length > 0);
   }, KNOWN_LOW_CONTRAST);
 }
 

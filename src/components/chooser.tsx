@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { Menu, TextInput, useTheme } from 'react-native-paper';
 
 import { Decoration } from './decoration';
+import { Icon } from './icon';
 import { focusAmong, moveFocus, useKeyDown, type KeyPress } from './web_focus';
 
 type ChooserProps = Readonly<{
@@ -37,6 +38,15 @@ export function menuFocusTarget(key: string, current: number, count: number): nu
     default:
       return undefined;
   }
+}
+
+/**
+ * The arrow at the end of the field, placed where the field places its icons: a picture only.
+ * Paper's own field icon is a button, which would stand inside the chooser's.
+ */
+function ChooserArrow() {
+  const theme = useTheme();
+  return <Icon name="menu-down" size={24} color={theme.colors.onSurfaceVariant} />;
 }
 
 /** An outlined field showing the current choice; tapping it opens the options as a menu. */
@@ -132,7 +142,7 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
           label={label}
           value={value ?? ''}
           editable={false}
-          right={<TextInput.Icon icon="menu-down" />}
+          right={<ChooserArrow />}
         />
       </Decoration>
     </Pressable>
