@@ -82,3 +82,12 @@ test.each([
 ])('in an open menu, %s from item %i of %i focuses %p', (key, current, count, target) => {
   expect(menuFocusTarget(key, current, count)).toBe(target);
 });
+
+test('the menu opens as wide as the field, and so do its options', async () => {
+  const chooser = await renderChooser('Alvenaria');
+  fireEvent(chooser, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 328, height: 56 } } });
+  fireEvent.press(chooser);
+  const surface = screen.getByTestId('menu-surface');
+  expect(surface).toHaveStyle({ width: 328 });
+  screen.getAllByRole('menuitem').forEach((item) => expect(item).toHaveStyle({ maxWidth: 328 }));
+});

@@ -52,6 +52,8 @@ function ChooserArrow() {
 /** An outlined field showing the current choice; tapping it opens the options as a menu. */
 export function Chooser({ label, options, value, onChange }: ChooserProps) {
   const [open, setOpen] = useState(false);
+  // The menu opens as wide as the field, so it covers no more than the fields below it.
+  const [fieldWidth, setFieldWidth] = useState<number>();
   // Android's back button closes the open menu and nothing else. Paper's menu closes on it too but
   // lets the press through, and the screen stack would then close the whole screen beneath.
   useEffect(() => {
@@ -129,6 +131,7 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
       {...announced(label, value)}
       aria-expanded={open}
       aria-haspopup="menu"
+      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
       onPress={() => {
         // Set before the menu mounts: its layouts may come before or after this render's effects.
         focusedItem.current = false;
@@ -151,7 +154,13 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
   // anchored on a text field closes right after it opens otherwise), and a closed one runs nothing.
   if (!open) return field;
   return (
-    <Menu visible onDismiss={close} anchorPosition="bottom" anchor={field}>
+    <Menu
+      visible
+      onDismiss={close}
+      anchorPosition="bottom"
+      anchor={field}
+      contentStyle={{ width: fieldWidth }}
+    >
       {/* A named region around the menu: it stands in a portal, outside the screen's landmarks. */}
       <View role="region" aria-label={label}>
         <View
@@ -163,7 +172,12 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
           aria-label={label}
         >
           {options.map((option) => (
-            <Menu.Item key={option} title={option} onPress={() => choose(option)} />
+            <Menu.Item
+              key={option}
+              title={option}
+              onPress={() => choose(option)}
+              style={{ maxWidth: fieldWidth }}
+            />
           ))}
         </View>
       </View>
