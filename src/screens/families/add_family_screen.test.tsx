@@ -82,6 +82,11 @@ const switchRow = (title: string) => screen.getByRole('switch', { name: title })
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const save = () => press('Salvar família');
 const addMember = () => press('Adicionar membro');
+/** Presses that land before the form redraws: each must build on what the one before it did. */
+const inOneBatch = (...events: (() => void)[]) =>
+  act(() => {
+    events.forEach((event) => event());
+  });
 
 const map = () => screen.getByTestId('map-view');
 const marker = () => screen.queryByTestId('map-marker-familia');
@@ -248,17 +253,29 @@ describe('AddFamilyScreen', () => {
       ]);
     });
 
-    test('the member still being entered is taken along by the save', async () => {
-      await openForm();
-      typeText('Nome do responsável', 'Maria');
-      typeText('Nome do membro', ' Ana ');
-      await choose('Parentesco', 'Filho(a)');
-      save();
-      await expectClosed();
-      expect(repository.families[0].members).toEqual([
-        createFamilyMember('Ana', 'Filho(a)', 'Não informado'),
-      ]);
-    });
+    test.each([
+      // how the save comes, the chooser set, the member stored
+      ['taken along by the save', save, ['Parentesco', 'Filho(a)'], ['Filho(a)', 'Não informado']],
+      [
+        'added and saved in one batch, stored once',
+        () => inOneBatch(addMember, save),
+        ['Etnia / raça', 'Parda'],
+        ['Não informado', 'Parda'],
+      ],
+    ] as const)(
+      'the member still being entered is %s',
+      async (_case, saving, [chooserLabel, option], [kinship, ethnicity]) => {
+        await openForm();
+        typeText('Nome do responsável', 'Maria');
+        typeText('Nome do membro', ' Ana ');
+        await choose(chooserLabel, option);
+        saving();
+        await expectClosed();
+        expect(repository.families[0].members).toEqual([
+          createFamilyMember('Ana', kinship, ethnicity),
+        ]);
+      },
+    );
 
     test('a failed save shows "Informe o nome" under the name only and keeps the member it took', async () => {
       await openForm();
@@ -348,12 +365,7 @@ describe('AddFamilyScreen', () => {
     });
   });
 
-  // Presses that land before the form redraws: each must build on what the one before it did.
   describe('events handled in one batch', () => {
-    const inOneBatch = (...events: (() => void)[]) =>
-      act(() => {
-        events.forEach((event) => event());
-      });
     const tapEvent = (latitude: number, longitude: number) => () =>
       fireEvent(map(), 'press', { nativeEvent: { coordinate: { latitude, longitude } } });
 
@@ -363,18 +375,6 @@ describe('AddFamilyScreen', () => {
       await choose('Parentesco', 'Pai');
       inOneBatch(addMember, addMember);
       expect(memberRows()).toEqual(['Ana / Pai • Não informado']);
-    });
-
-    test('a member added and then saved is stored once', async () => {
-      await openForm();
-      typeText('Nome do responsável', 'Maria');
-      typeText('Nome do membro', 'Ana');
-      await choose('Etnia / raça', 'Parda');
-      inOneBatch(addMember, save);
-      await expectClosed();
-      expect(repository.families[0].members).toEqual([
-        createFamilyMember('Ana', 'Não informado', 'Parda'),
-      ]);
     });
 
     test('a map tap not yet drawn is saved', async () => {
