@@ -39,8 +39,16 @@ await runMain(async () => {
       foreground: true,
     });
     const ended = exitCodeOf(expo);
-    await Promise.race([warmWebBundle(expo), ended]);
-    if (expo.exitCode === null) {
+    // A bundle that does not build is the dev server's to report; it keeps running for the fix.
+    const warmed = warmWebBundle(expo).then(
+      () => true,
+      (error) => {
+        console.error(`\nThe first page is not ready: ${error.message}\n`);
+        return false;
+      },
+    );
+    const ready = await Promise.race([warmed, ended.then(() => false)]);
+    if (ready && expo.exitCode === null && expo.signalCode === null) {
       console.log(
         `\nReady: open http://localhost:${PORT} (Android: npm run android). Ctrl-C stops.\n` +
           `Harmless on the web:\n${HARMLESS_ON_THE_WEB.map((line) => `  - ${line}`).join('\n')}\n`,

@@ -39,8 +39,8 @@ export function MyApp() {
   const [metrics] = useState(windowMetricsAtStart);
   useEffect(() => (Platform.OS === 'web' ? guardLeaving(window) : undefined), []);
   // Every read and write of the register acts on the signed-in account's list. Followed from a
-  // layout effect, ahead of the screens' own subscriptions (effects that run after it), so a screen
-  // that follows a sign-in already reads the new account's families.
+  // layout effect, which runs before every passive effect of the tree: the screens subscribe in
+  // passive effects, so one that follows a sign-in already reads the new account's families.
   useLayoutEffect(() => subscribeToSignInState(followAccount, () => followAccount(null)), []);
   return (
     // The insets known at start-up, so the first frame already keeps clear of the system bars.

@@ -1,16 +1,26 @@
 // Makes every `expo export --platform web` the production web build, as the Expo CLI reads the
 // project's Metro config for each export: the same tree shaking and the same Content-Security-
-// Policy, whoever runs it (`npm run build:web`, the browser tests, a plain `npx expo export`).
-// The Android bundle and the development server keep Metro's defaults.
+// Policy, whoever runs it (`npm run build:web`, the browser tests, a plain `npx expo export
+// --platform web`). An export of several platforms at once still gives its web page the policy,
+// but no tree shaking: the CLI's flags would reach the Android bundle too. The Android bundle and
+// the development server keep Metro's defaults.
 
-/** Whether this process is `expo export` for the web alone. */
-function isWebExport(argv = process.argv) {
+/** The platforms this `expo export` names; empty for another command or for every platform. */
+function exportPlatforms(argv) {
   const [command, ...args] = argv.slice(2);
-  const platforms = args.flatMap((arg, position) => {
+  if (command !== 'export') return undefined;
+  return args.flatMap((arg, position) => {
     if (arg === '--platform' || arg === '-p') return [args[position + 1]];
     return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
   });
-  return command === 'export' && platforms.length > 0 && platforms.every((name) => name === 'web');
+}
+
+/** Whether this process is `expo export` for the web alone. */
+function isWebExport(argv = process.argv) {
+  const platforms = exportPlatforms(argv);
+  return (
+    platforms !== undefined && platforms.length > 0 && platforms.every((name) => name === 'web')
+  );
 }
 
 /**
@@ -61,9 +71,12 @@ function withContentSecurityPolicy(config) {
   return { ...config, serializer: { ...config.serializer, customSerializer: withPolicy } };
 }
 
-/** The config as every web export uses it; anything else gets it unchanged. */
+/** The config as every export uses it; anything else gets it unchanged. */
 function productionWebExport(config, argv = process.argv) {
-  return isWebExport(argv) ? withContentSecurityPolicy(treeShaken(config)) : config;
+  if (isWebExport(argv)) return withContentSecurityPolicy(treeShaken(config));
+  const platforms = exportPlatforms(argv);
+  const withWeb = platforms !== undefined && (platforms.length === 0 || platforms.includes('web'));
+  return withWeb ? withContentSecurityPolicy(config) : config;
 }
 
 module.exports = { isWebExport, productionWebExport };

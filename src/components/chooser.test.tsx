@@ -90,4 +90,9 @@ test('the menu opens as wide as the field, and so do its options', async () => {
   const surface = screen.getByTestId('menu-surface');
   expect(surface).toHaveStyle({ width: 328 });
   screen.getAllByRole('menuitem').forEach((item) => expect(item).toHaveStyle({ maxWidth: 328 }));
+  // The option's text may use the whole width inside the item's padding.
+  const [title] = screen.getAllByText('Madeira');
+  let box = title.parent;
+  while (box !== null && box.type !== 'View') box = box.parent;
+  expect(box).toHaveStyle({ maxWidth: 304 });
 });

@@ -40,6 +40,9 @@ export function menuFocusTarget(key: string, current: number, count: number): nu
   }
 }
 
+// The horizontal padding of Paper's menu item, on each side.
+const ITEM_PADDING = 12;
+
 /**
  * The arrow at the end of the field, placed where the field places its icons: a picture only.
  * Paper's own field icon is a button, which would stand inside the chooser's.
@@ -177,6 +180,10 @@ export function Chooser({ label, options, value, onChange }: ChooserProps) {
               title={option}
               onPress={() => choose(option)}
               style={{ maxWidth: fieldWidth }}
+              // Paper caps the title's own width too, inside the item's padding.
+              contentStyle={{
+                maxWidth: fieldWidth === undefined ? undefined : fieldWidth - 2 * ITEM_PADDING,
+              }}
             />
           ))}
         </View>

@@ -18,25 +18,24 @@ import { FamiliesScreen } from './families/families_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 
 /** A module still in development: its tab's label over "(em desenvolvimento)". */
-const inDevelopment = (title: string) =>
-  function ModulePage() {
-    return <PlaceholderScreen title={title} />;
-  };
+const InDevelopment = ({ label }: TabPageProps) => <PlaceholderScreen title={label} />;
 
-// Each tab's page, by its key.
-const PAGES: Readonly<Record<HomeTabKey, ComponentType>> = {
+type TabPageProps = Readonly<{ label: string }>;
+
+// Each tab's page, by its key; it gets the tab's label.
+const PAGES: Readonly<Record<HomeTabKey, ComponentType<TabPageProps>>> = {
   families: FamiliesScreen,
   drone: DroneScreen,
-  module3: inDevelopment('Módulo 3'),
+  module3: InDevelopment,
   account: AccountScreen,
-  module5: inDevelopment('Módulo 5'),
+  module5: InDevelopment,
 };
 
 // Keyed by tab: switching tabs discards the page shown before, even between two placeholders.
 const makePages = (): readonly ReactElement[] =>
-  HOME_TABS.map(({ key }) => {
+  HOME_TABS.map(({ key, label }) => {
     const Page = PAGES[key];
-    return <Page key={key} />;
+    return <Page key={key} label={label} />;
   });
 
 /**

@@ -179,12 +179,25 @@ describe('"Cadastrar" again after a reply the network lost', () => {
     expect(screen.queryByText('Este e-mail já está em uso.')).toBeNull();
   });
 
-  test('a sign-in that fails too shows that the e-mail is in use', async () => {
+  test.each([
+    // how the sign-in fails, the message shown, the one that must not show
+    [
+      "refused: the e-mail is someone else's",
+      'invalid-credential',
+      'Este e-mail já está em uso.',
+      'Erro ao cadastrar usuário',
+    ],
+    [
+      'on the network again: nothing is known of the account',
+      'network-request-failed',
+      'Erro ao cadastrar usuário',
+      'Este e-mail já está em uso.',
+    ],
+  ])('a sign-in that fails %s', async (_case, code, shown, notShown) => {
     await retryAfterLostReply(['ana@example.com', '123456'], ['ana@example.com', '123456']);
-    await act(async () =>
-      authControl.lastCall('signIn').reject(new AuthFailure('invalid-credential')),
-    );
-    expect(screen.getByText('Este e-mail já está em uso.')).toBeOnTheScreen();
+    await act(async () => authControl.lastCall('signIn').reject(new AuthFailure(code)));
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText(notShown)).toBeNull();
     expect(stackRouteNames()).toEqual(['Gate', 'Register']);
   });
 

@@ -20,8 +20,11 @@ export function accountCreation(create: Credentials, signIn: Credentials): Crede
       if (!(error instanceof AuthFailure)) throw error;
       const sameAsUnanswered = unanswered?.email === email && unanswered.password === password;
       if (error.code === 'email-already-in-use' && sameAsUnanswered) {
-        await signIn(email, password).catch(() => {
-          throw error;
+        // A sign-in the network failed too tells nothing of the account: that failure is the one
+        // to report. Any other refusal means the e-mail is someone else's.
+        await signIn(email, password).catch((signInError: unknown) => {
+          const lostAgain = signInError instanceof AuthFailure && REPLY_LOST.has(signInError.code);
+          throw lostAgain ? signInError : error;
         });
         return;
       }
