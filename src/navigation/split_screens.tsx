@@ -1,3 +1,4 @@
+import { whenIdle } from '../services/when_idle';
 import { splitScreen } from './split_screen';
 
 // The screens that the start-up does not draw. Each is its own bundle on the web, loaded when the
@@ -22,9 +23,9 @@ export async function preloadSplitScreens(): Promise<void> {
   for (const screen of Object.values(SplitScreens)) await screen.preload();
 }
 
-// Safari has no requestIdleCallback; a timer there still lets the first screen's frame go first.
-const whenIdle: (task: () => void) => void =
-  globalThis.requestIdleCallback ?? ((task) => setTimeout(task, 0));
-
-/** Starts preloadSplitScreens once the UI thread has nothing else to do. */
-export const preloadSplitScreensWhenIdle = (): void => whenIdle(() => void preloadSplitScreens());
+/**
+ * Starts preloadSplitScreens once the UI thread has nothing else to do (where idleness is not
+ * reported, after the current task: the first screen's frame still goes first).
+ */
+export const preloadSplitScreensWhenIdle = (): void =>
+  void whenIdle(() => void preloadSplitScreens());

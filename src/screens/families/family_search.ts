@@ -1,6 +1,7 @@
 import { digitsOf } from '../../formatting/cpf';
 import { foldText, wordStartsMatcher } from '../../formatting/fold';
 import type { Family } from '../../models/family';
+import { whenIdle } from '../../services/when_idle';
 
 /** A family the search found, with its position in the register, which every card action uses. */
 export type FamilyMatch = Readonly<{ family: Family; index: number }>;
@@ -90,14 +91,4 @@ export function prepareFamilySearch(families: readonly Family[]): () => void {
     if (next < list.all.length) pending = whenIdle(prepareSlice);
   }
   return () => pending();
-}
-
-/** Runs `task` once the thread is idle (soon, where idleness is not reported); returns a cancel. */
-function whenIdle(task: (idle: IdleDeadline | undefined) => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task);
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(() => task(undefined), 0);
-  return () => clearTimeout(handle);
 }
