@@ -1,4 +1,7 @@
 import { configure } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { phoneWindow } from './src/testing/phone';
 
 // The app loads its split-off screens while the first screen is idle, before the taps that open
 // them; tests start from there, so a pushed screen draws at once. Required here, after the test
@@ -8,3 +11,6 @@ beforeAll(() => require('./src/navigation/split_screens').preloadSplitScreens())
 // On a busy machine a screen can take more than the library's default second to appear; a wait
 // that ends sooner fails a test that nothing is wrong with.
 configure({ asyncUtilTimeout: 5_000 });
+
+// Every test starts on the phone at the default font size; a test of a larger one sets its own.
+beforeEach(() => Dimensions.set(phoneWindow()));

@@ -2,18 +2,8 @@
 // look fixes on purpose, each listed below with the element it stands on and its ratio.
 import type { Page } from '@playwright/test';
 
-import {
-  button,
-  chooser,
-  expect,
-  field,
-  hubCard,
-  openLoginScreen,
-  PASSWORD,
-  tab,
-  test,
-  uniqueEmail,
-} from './support';
+import { walkEveryScreen } from './every_screen';
+import { expect, test } from './support';
 
 const AXE = require.resolve('axe-core/axe.min.js');
 
@@ -98,75 +88,29 @@ async function audit(page: Page): Promise<Finding[]> {
   }, KNOWN_LOW_CONTRAST);
 }
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
-/** Walks every screen the way a user reaches it, auditing each; returns the findings by screen. */
+/** Audits every screen; returns the findings by screen. */
 async function auditEveryScreen(page: Page): Promise<Record<string, Finding[]>> {
   const found: Record<string, Finding[]> = {};
-  const check = async (screen: string) => {
+  await walkEveryScreen(page, async (screen) => {
     // Audited again until clean, or for a few seconds: fades and menus settle meanwhile.
     try {
       await expect.poll(() => audit(page), { timeout: 3_000 }).toEqual([]);
     } catch {
       found[screen] = await audit(page);
     }
-  };
-  // YouTube's player stands in offline.
-  await page.route('https://www.youtube.com/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html lang="en"><title>Player</title><p>player</p></html>',
-    }),
-  );
-
-  await openLoginScreen(page);
-  await check('login');
-
-  await button(page, 'Criar uma conta').click();
-  await button(page, 'Cadastrar').click();
-  await expect(page.getByText('Informe o e-mail')).toBeVisible();
-  await check('registration with errors');
-  await field(page, 'E-mail').fill(uniqueEmail());
-  await field(page, 'Senha').fill(PASSWORD);
-  await field(page, 'Confirmar senha').fill(PASSWORD);
-  await button(page, 'Cadastrar').click();
-  await expect(tab(page, 'Famílias')).toBeVisible();
-
-  for (const name of ['Famílias', 'Drone', 'Módulo 3', 'Minha Conta', 'Módulo 5']) {
-    await tab(page, name).click();
-    await check(`tab ${name}`);
-  }
-  await tab(page, 'Famílias').click();
-
-  await hubCard(page, 'Adicionar família').click();
-  await expect(heading(page, 'Adicionar família')).toBeVisible();
-  await check('the empty form');
-  await button(page, 'Salvar família').click();
-  await expect(page.getByText('Informe o nome')).toBeVisible();
-  await check('the form with errors');
-  await chooser(page, 'Tipo de moradia').click();
-  await expect(page.getByRole('menu')).toBeVisible();
-  await check('an open chooser');
-  await page.keyboard.press('Escape');
-  await field(page, 'Nome do responsável').fill('Família Acessível');
-  await button(page, 'Salvar família').click();
-  await expect(heading(page, 'Adicionar família')).toHaveCount(0);
-
-  await hubCard(page, 'Ver famílias').click();
-  await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
-  await check('the list with families');
-  await button(page, 'Visualizar').filter({ visible: true }).click();
-  await expect(heading(page, 'Detalhes da família')).toBeVisible();
-  await check('the details');
-  await button(page, 'Back').filter({ visible: true }).click();
-  await button(page, 'Excluir').filter({ visible: true }).click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await check('the delete dialog');
+  });
   return found;
 }
 
-for (const theme of ['dark', 'light'] as const) {
-  test(`axe finds nothing on any screen in the ${theme} theme`, async ({ page }) => {
+// A phone's width, and the narrowest that WCAG's reflow asks for.
+for (const [theme, width] of [
+  ['dark', 412],
+  ['light', 412],
+  ['dark', 320],
+  ['light', 320],
+] as const) {
+  test(`axe finds nothing on any screen in the ${theme} theme at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
     // The stored choice, as the theme button leaves it; with none stored the app is dark.
     if (theme === 'light') {
       await page.addInitScript(() => {

@@ -7,8 +7,9 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { APP_BAR_ELEVATION, type AppTheme } from '../theme/themes';
 import { useAnimatedAppColors } from '../theme/theme_transition';
+import { useCompactLayout } from './compact_layout';
 
-export const APP_BAR_HEIGHT = 56;
+const APP_BAR_HEIGHT = 56;
 
 type AppBarProps = {
   /** A plain title, or a composed one (the home screen's logo and name). */
@@ -31,6 +32,8 @@ export function AppBar({
   const { appBarBackground } = useAnimatedAppColors();
   const insets = useSafeAreaInsets();
   const foreground = theme.app.appBarForeground;
+  // Where a title cannot stand whole on one line, the bar grows to take it whole.
+  const wrapTitle = useCompactLayout();
   return (
     <Animated.View
       // The bar at the top of a screen is its banner; one under another bar belongs to a page.
@@ -40,7 +43,7 @@ export function AppBar({
         { backgroundColor: appBarBackground, paddingTop: belowStatusBar ? insets.top : 0 },
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, wrapTitle && styles.tallRow]}>
         {/* A centred title needs the leading side held open to stay centred; a leading one doesn't. */}
         <View style={centerTitle || onBack ? styles.side : undefined}>
           {onBack ? (
@@ -59,7 +62,11 @@ export function AppBar({
           accessibilityRole="header"
         >
           {typeof title === 'string' ? (
-            <Text variant="titleLarge" numberOfLines={1} style={{ color: foreground }}>
+            <Text
+              variant="titleLarge"
+              numberOfLines={wrapTitle ? undefined : 1}
+              style={[{ color: foreground }, wrapTitle && centerTitle && styles.centredText]}
+            >
               {title}
             </Text>
           ) : (
@@ -86,9 +93,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.xxs,
   },
+  tallRow: { height: undefined, minHeight: APP_BAR_HEIGHT, paddingVertical: spacing.xxs },
   side: { minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   actions: { justifyContent: 'flex-end' },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   centred: { justifyContent: 'center' },
+  centredText: { textAlign: 'center', flexShrink: 1 },
   leading: { justifyContent: 'flex-start', paddingHorizontal: spacing.sm },
 });

@@ -3,6 +3,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedAppColors } from '../theme/theme_transition';
+import { useCompactLayout } from './compact_layout';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { Icon } from './icon';
@@ -24,6 +25,9 @@ export function BottomBar({ items, selectedIndex, onTap }: BottomBarProps) {
   const theme = useTheme();
   const { bottomBarBackground } = useAnimatedAppColors();
   const insets = useSafeAreaInsets();
+  // Where a fifth of the width cannot hold a label on one line, labels wrap rather than shrink
+  // past reading or cut off: the items keep their equal shares either way.
+  const wrapLabels = useCompactLayout();
   return (
     <Animated.View
       role="navigation"
@@ -46,10 +50,10 @@ export function BottomBar({ items, selectedIndex, onTap }: BottomBarProps) {
               <Icon name={icon} size={24} color={color} />
               <Text
                 variant="labelSmall"
-                numberOfLines={1}
-                adjustsFontSizeToFit
+                numberOfLines={wrapLabels ? undefined : 1}
+                adjustsFontSizeToFit={!wrapLabels}
                 minimumFontScale={0.8}
-                style={[styles.label, { color }]}
+                style={[styles.label, wrapLabels && styles.wrappedLabel, { color }]}
               >
                 {label}
               </Text>
@@ -74,7 +78,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     minHeight: 56,
   },
-  // Flutter-sized labels with no extra spacing: "Minha Conta" fits a fifth of a 360-wide phone,
-  // and on narrower ones Android shrinks the labels a little rather than cut them.
+  // 12-unit labels with no extra spacing, so that the longest, "Minha Conta", fits a fifth of a
+  // 360-wide phone; a little narrower, Android shrinks the labels a little rather than cut them.
   label: { marginTop: spacing.xxxs, fontSize: 12, letterSpacing: 0 },
+  // As wide as its item, so a word longer than a fifth of the bar breaks rather than stick out.
+  wrappedLabel: { alignSelf: 'stretch', textAlign: 'center' },
 });

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ICON_GLYPHS } from '../components/icon_glyphs';
 import { navigationRef } from '../navigation/root_navigation';
 import { authControl } from '../testing/fake_auth_service';
+import { phoneWindow } from '../testing/phone';
 import { renderApp, settleThemeChange, stackRouteNames } from '../testing/render_app';
 import { darkTheme, lightTheme } from '../theme/themes';
 
@@ -40,6 +42,29 @@ test('the five tabs always show, and the selected one shows its page', async () 
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
     expect(screen.getByText(pageText)).toBeOnTheScreen();
   }
+});
+
+test.each([
+  // A fifth of the bar holds every label on one line; a slightly narrower phone shrinks it.
+  ['one line, shrinking', 1, { lines: 1, shrinks: true }],
+  // At Android's largest font a label takes the lines it needs, within its fifth of the bar.
+  ['wrapped', 2, { lines: undefined, shrinks: false }],
+])('the tab labels are %s at font scale %s', async (_, fontScale, fit) => {
+  Dimensions.set(phoneWindow(fontScale));
+  await openHome();
+  const labels = screen
+    .getAllByRole('tab')
+    .map((item) => within(item).getByText(item.props.accessibilityLabel as string));
+  expect(labels).toHaveLength(5);
+  for (const label of labels) {
+    expect({
+      lines: label.props.numberOfLines as unknown,
+      shrinks: label.props.adjustsFontSizeToFit as unknown,
+    }).toEqual(fit);
+  }
+  // Selecting another tab moves no item: each keeps its equal share.
+  fireEvent.press(tab('Minha Conta'));
+  for (const item of screen.getAllByRole('tab')) expect(item).toHaveStyle({ flex: 1 });
 });
 
 test('switching tabs discards the page; tapping the selected tab keeps it', async () => {

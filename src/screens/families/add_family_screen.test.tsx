@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { getCurrentPositionAsync, requestForegroundPermissionsAsync } from 'expo-location';
 
 import { backspace, moveCursor, shown, typeInto } from '../../testing/rendered_field_typing';
@@ -6,6 +7,7 @@ import { createFamily, createFamilyMember, type Family } from '../../models/fami
 import { NEW_FAMILY_DEFAULTS, makeFamily } from '../../testing/family_fixtures';
 import { navigationRef } from '../../navigation/root_navigation';
 import { FamilyRepository } from '../../repositories/family_repository';
+import { phoneWindow } from '../../testing/phone';
 import { renderApp } from '../../testing/render_app';
 
 const repository = FamilyRepository.instance;
@@ -574,6 +576,21 @@ describe('AddFamilyScreen', () => {
 
     /** Lets the permission and the fix, already answered, reach the screen. */
     const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+    test.each([
+      [1, { alignSelf: 'flex-start' }],
+      // Across the form at Android's largest font, where the label takes two lines.
+      [2, { alignSelf: 'stretch' }],
+    ] as const)(
+      'at font scale %s the button stands %j, its label whole',
+      async (fontScale, placement) => {
+        Dimensions.set(phoneWindow(fontScale));
+        await openForm();
+        expect(locateButton()).toHaveStyle(placement);
+        const label = within(locateButton()).getByText('Usar minha localização');
+        expect(label.props.numberOfLines).toBeUndefined();
+      },
+    );
 
     test('marks the house where the phone is and brings the camera there, as a tap marks it', async () => {
       let deliver: (value: Fix) => void = () => undefined;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import {
   AccessibilityInfo,
   DeviceEventEmitter,
+  Dimensions,
   StyleSheet,
   type StyleProp,
   type ViewStyle,
@@ -12,6 +13,7 @@ import type { Family } from '../../models/family';
 import { makeFamily } from '../../testing/family_fixtures';
 import { navigationRef } from '../../navigation/root_navigation';
 import { FamilyRepository } from '../../repositories/family_repository';
+import { phoneWindow } from '../../testing/phone';
 import { renderApp } from '../../testing/render_app';
 import { focusAfterDialog } from './family_list_screen';
 
@@ -106,6 +108,37 @@ describe('FamilyListScreen', () => {
     expect(name.props.numberOfLines).toBeUndefined();
     expect(name).toHaveStyle({ fontSize: 16, fontWeight: '600', flexShrink: 1 });
     expect(cardButtons('Excluir')).toHaveLength(1);
+  });
+
+  describe('the card at large font sizes and in narrow windows', () => {
+    type Node = ReturnType<typeof screen.getByText>;
+    /** Whether the card of a name lays its actions out beside the name or under it. */
+    const actionsOf = (name: string) => {
+      let card: Node | null = screen.getByText(name, asStored);
+      while (card && within(card).queryAllByRole('button').length === 0) card = card.parent;
+      const direction = card && StyleSheet.flatten(card.props.style)?.flexDirection;
+      return direction === 'column' ? 'under' : 'beside';
+    };
+    const narrow = { ...phoneWindow(), window: { ...phoneWindow().window, width: 206 } };
+
+    test.each([
+      ['the default font', phoneWindow(1), 'beside'],
+      ["Android's largest font", phoneWindow(2), 'under'],
+      ['a 206-wide window', narrow, 'under'],
+    ] as const)('at %s the actions stand %s the name', async (_, window, where) => {
+      Dimensions.set(window);
+      await showList(ANA);
+      expect(actionsOf('Família Ana')).toBe(where);
+      expect(cardButtons('Excluir')).toHaveLength(1);
+    });
+
+    test('a change of font size while the list is open moves the actions', async () => {
+      await showList(ANA, BRUNO);
+      act(() => Dimensions.set(phoneWindow(2)));
+      expect([actionsOf('Família Ana'), actionsOf('Família Bruno')]).toEqual(['under', 'under']);
+      act(() => Dimensions.set(phoneWindow(1)));
+      expect(actionsOf('Família Ana')).toBe('beside');
+    });
   });
 
   test('"Visualizar" opens the details of that family, and back returns to the same list', async () => {

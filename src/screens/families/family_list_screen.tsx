@@ -11,6 +11,7 @@ import { Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
+import { useCompactLayout } from '../../components/compact_layout';
 import { ICON_BUTTON_EXTENT } from '../../components/icon_button_metrics';
 import { ListCell } from '../../components/list_cell';
 import { Screen } from '../../components/screen';
@@ -59,6 +60,7 @@ export function FamilyListScreen() {
   const pendingDeletion = useRef<number | null>(null);
   const insets = useSafeAreaInsets();
   const scroll = useScrollActivity();
+  const compact = useCompactLayout();
   const deleteButtons = useRef(new Map<number, View>());
   const body = useRef<View>(null);
 
@@ -117,9 +119,10 @@ export function FamilyListScreen() {
         onAction={onAction}
         registerDeleteButton={registerDeleteButton}
         scroll={scroll}
+        compact={compact}
       />
     ),
-    [onAction, registerDeleteButton, scroll],
+    [onAction, registerDeleteButton, scroll, compact],
   );
 
   const closeDialog = (deleted = false) => {
@@ -230,6 +233,8 @@ type CardProps = Readonly<{
   onAction: (action: CardAction, family: Family, index: number) => void;
   registerDeleteButton: (index: number, button: View | null) => void;
   scroll: ScrollActivity;
+  /** The actions stand under the name rather than beside it. */
+  compact: boolean;
 }>;
 
 const FamilyCard = memo(function FamilyCard({
@@ -238,27 +243,38 @@ const FamilyCard = memo(function FamilyCard({
   onAction,
   registerDeleteButton,
   scroll,
+  compact,
 }: CardProps) {
   const theme = useTheme();
   const drawnWhole = useDrawnWhole(scroll);
-  const surface = [styles.card, { backgroundColor: theme.colors.elevation.level1 }];
+  const surface = [
+    styles.card,
+    compact && styles.compactCard,
+    { backgroundColor: theme.colors.elevation.level1 },
+  ];
   // A card that mounts ahead of a scroll shows its empty surface, as tall as a card with a
   // one-line name, until its content is drawn a moment later.
   if (!drawnWhole) return <View style={surface} />;
   return (
     <View style={surface}>
-      <Icon source="home" size={24} />
-      <Text style={styles.name}>{family.responsibleName}</Text>
-      {CARD_ACTIONS.map(({ key, icon, color, label }) => (
-        <TooltipIconButton
-          key={key}
-          icon={icon}
-          iconColor={color}
-          label={label}
-          onPress={() => onAction(key, family, index)}
-          buttonRef={key === 'delete' ? (button) => registerDeleteButton(index, button) : undefined}
-        />
-      ))}
+      <View style={[styles.nameRow, compact && styles.compactNameRow]}>
+        <Icon source="home" size={24} />
+        <Text style={styles.name}>{family.responsibleName}</Text>
+      </View>
+      <View style={styles.actions}>
+        {CARD_ACTIONS.map(({ key, icon, color, label }) => (
+          <TooltipIconButton
+            key={key}
+            icon={icon}
+            iconColor={color}
+            label={label}
+            onPress={() => onAction(key, family, index)}
+            buttonRef={
+              key === 'delete' ? (button) => registerDeleteButton(index, button) : undefined
+            }
+          />
+        ))}
+      </View>
     </View>
   );
 });
@@ -283,5 +299,14 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     minHeight: ICON_BUTTON_EXTENT + 2 * spacing.xxs,
   },
+  // The name on a line of its own, the actions under it at the card's end.
+  compactCard: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    minHeight: 2 * ICON_BUTTON_EXTENT + 2 * spacing.xxs,
+  },
+  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  compactNameRow: { flex: 0, minHeight: ICON_BUTTON_EXTENT, paddingRight: spacing.md },
   name: { flex: 1, flexShrink: 1, marginLeft: spacing.md, fontSize: 16, fontWeight: '600' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

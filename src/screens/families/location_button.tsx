@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+
+import { useCompactLayout } from '../../components/compact_layout';
+import { WrappingOutlinedButton } from '../../components/wrapping_outlined_button';
 
 import type { MapPosition } from '../../models/map_position';
 import { useRunOnce } from '../../navigation/use_run_once';
@@ -19,6 +21,7 @@ type LocationButtonProps = Readonly<{
 /** "Usar minha localização": reads the phone's position once, busy until it has an answer. */
 export function LocationButton({ onFix, onFailure }: LocationButtonProps) {
   const stillOpen = useStillOpen();
+  const compact = useCompactLayout();
   // A second tap before the busy state is drawn asks for no second fix.
   const { busy, run: locate } = useRunOnce(async () => {
     const answer = await readCurrentLocation();
@@ -31,21 +34,18 @@ export function LocationButton({ onFix, onFailure }: LocationButtonProps) {
   });
 
   return (
-    <Button
-      mode="outlined"
+    <WrappingOutlinedButton
+      label="Usar minha localização"
       icon="crosshairs-gps"
       loading={busy}
-      disabled={busy}
-      // The icon's glyph would otherwise join the button's name on the web.
-      accessibilityLabel="Usar minha localização"
       onPress={() => void locate()}
-      style={styles.button}
-    >
-      Usar minha localização
-    </Button>
+      // Across the form where its label wraps, so the whole row is the target.
+      style={compact ? styles.wide : styles.fitted}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start' },
+  fitted: { alignSelf: 'flex-start' },
+  wide: { alignSelf: 'stretch' },
 });
