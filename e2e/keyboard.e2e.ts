@@ -208,3 +208,73 @@ test('deletes with the keyboard: the dialog holds the focus and gives it back', 
   await expect(visible(page.getByText(/^Família /))).toHaveText(['Família Bruno']);
   await expect(deleteButtons.first()).toBeFocused();
 });
+
+test.describe('the focus keeps its place across screens', () => {
+  const focusedHeading = (page: Page, name: string) => expect(heading(page, name)).toBeFocused();
+
+  test('the registration screen opens on its title; Back returns to "Criar uma conta"', async ({
+    page,
+  }) => {
+    await openLoginScreen(page);
+    await tabTo(page, button(page, 'Criar uma conta'));
+    await page.keyboard.press('Enter');
+    await focusedHeading(page, 'Criar conta');
+    await tabTo(page, visible(button(page, 'Back')), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(button(page, 'Criar uma conta')).toBeFocused();
+  });
+
+  test('each screen of the register opens on its title, and closing it returns to its opener', async ({
+    page,
+  }) => {
+    await signUpThroughUi(page);
+    // A family added from the hub: the saved form gives the focus back to "Adicionar família".
+    for (const name of ['Família Ana', 'Família Bruno']) {
+      await tabTo(page, hubCard(page, 'Adicionar família'));
+      await page.keyboard.press('Enter');
+      await focusedHeading(page, 'Adicionar família');
+      await page.keyboard.press('Tab');
+      await expect(field(page, 'Nome do responsável')).toBeFocused();
+      await page.keyboard.type(name);
+      await tabTo(page, button(page, 'Salvar família'));
+      await page.keyboard.press('Enter');
+      await expect(heading(page, 'Adicionar família')).toHaveCount(0);
+      await expect(hubCard(page, 'Adicionar família')).toBeFocused();
+    }
+
+    await tabTo(page, hubCard(page, 'Ver famílias'));
+    await page.keyboard.press('Enter');
+    await focusedHeading(page, 'Famílias cadastradas');
+
+    // Back from the second card's details: on that card's "Visualizar", not the first's.
+    const second = (label: string) => visible(button(page, label)).nth(1);
+    await tabTo(page, second('Visualizar'));
+    await page.keyboard.press('Enter');
+    await focusedHeading(page, 'Detalhes da família');
+    await page.keyboard.press('Shift+Tab');
+    await expect(visible(button(page, 'Back'))).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(second('Visualizar')).toBeFocused();
+
+    // A saved edit: on that card's "Editar", the card showing its new name.
+    await page.keyboard.press('Tab');
+    await expect(second('Editar')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await focusedHeading(page, 'Editar família');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Silva');
+    await tabTo(page, button(page, 'Salvar família'));
+    await page.keyboard.press('Enter');
+    await expect(visible(page.getByText(/^Família /))).toHaveText([
+      'Família Ana',
+      'Família Bruno Silva',
+    ]);
+    await expect(second('Editar')).toBeFocused();
+
+    // Back from the list: on "Ver famílias".
+    await tabTo(page, visible(button(page, 'Back')), 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(hubCard(page, 'Ver famílias')).toBeFocused();
+  });
+});

@@ -8,6 +8,7 @@ import { spacing } from '../theme/spacing';
 import { APP_BAR_ELEVATION, type AppTheme } from '../theme/themes';
 import { useAnimatedAppColors } from '../theme/theme_transition';
 import { useCompactLayout } from './compact_layout';
+import { useScreenTitleRef } from './screen_title';
 
 const APP_BAR_HEIGHT = 56;
 
@@ -34,6 +35,7 @@ export function AppBar({
   const foreground = theme.app.appBarForeground;
   // Where a title cannot stand whole on one line, the bar grows to take it whole.
   const wrapTitle = useCompactLayout();
+  const titleRef = useScreenTitleRef();
   return (
     <Animated.View
       // The bar at the top of a screen is its banner; one under another bar belongs to a page.
@@ -60,6 +62,10 @@ export function AppBar({
           style={[styles.title, centerTitle ? styles.centred : styles.leading]}
           accessible
           accessibilityRole="header"
+          // The screen's own bar names it: its title takes the focus when the screen opens, but is
+          // no stop for the Tab key.
+          ref={belowStatusBar ? titleRef : undefined}
+          tabIndex={belowStatusBar ? -1 : undefined}
         >
           {typeof title === 'string' ? (
             <Text

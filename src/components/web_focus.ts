@@ -33,6 +33,16 @@ export function moveFocus(target: View | null | undefined): void {
   if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
 }
 
+/**
+ * The control that holds the focus, to give it back later. React Native cannot read which view
+ * TalkBack has focused, so Android has none.
+ */
+export type FocusedControl = Readonly<{ refocus(): boolean }>;
+
+export function focusedControl(): FocusedControl | null {
+  return null;
+}
+
 /** Keyboard focus among the elements of one role inside a view: the web's alone. */
 export function focusAmong(_container: View | null, _role: string, _pick: FocusPick): boolean {
   return false;

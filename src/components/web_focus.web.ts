@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { FocusPick, KeyPress } from './web_focus';
+import type { FocusedControl, FocusPick, KeyPress } from './web_focus';
 
-export type { FocusPick, KeyPress };
+export type { FocusedControl, FocusPick, KeyPress };
 
 // On the web a host view is its DOM element.
 const element = (view: View | null | undefined) => (view ?? null) as unknown as HTMLElement | null;
@@ -74,6 +74,19 @@ export function moveFocus(target: View | null | undefined): void {
   const node = element(target);
   const focusable = node?.matches(FOCUSABLE) ? node : node?.querySelector<HTMLElement>(FOCUSABLE);
   focusable?.focus();
+}
+
+export function focusedControl(): FocusedControl | null {
+  const control = document.activeElement;
+  if (!(control instanceof HTMLElement) || control === document.body) return null;
+  return {
+    // Only while it still stands on the page and shows: a control that went away has no focus to get.
+    refocus: () => {
+      if (!control.isConnected || !control.checkVisibility()) return false;
+      control.focus();
+      return document.activeElement === control;
+    },
+  };
 }
 
 export function focusAmong(container: View | null, role: string, pick: FocusPick): boolean {

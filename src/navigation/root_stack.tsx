@@ -6,16 +6,27 @@ import { LoginScreen } from '../screens/login_screen';
 import { signedInLayout } from './linking';
 import type { RootStackParamList } from './routes';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+import { ScreenFocus, type ScreenNavigation } from './screen_focus';
 import { SignInGate } from './sign_in_gate';
 import { SplitScreens } from './split_screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const contained = ({ children }: { children: ReactNode }) => (
-  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+type Layout = Parameters<typeof signedInLayout>[0] & { navigation: ScreenNavigation };
+
+const contained = ({
+  navigation,
+  children,
+}: {
+  navigation: ScreenNavigation;
+  children: ReactNode;
+}) => (
+  <ScreenFocus navigation={navigation}>
+    <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+  </ScreenFocus>
 );
-const signedInContained = (args: Parameters<typeof signedInLayout>[0]) =>
-  contained({ children: signedInLayout(args) });
+const signedInContained = (args: Layout) =>
+  contained({ navigation: args.navigation, children: signedInLayout(args) });
 
 /** The one screen stack. Each screen draws its own app bar, so a screen reads whole in one file. */
 export function RootStack() {
