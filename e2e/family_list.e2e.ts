@@ -225,3 +225,54 @@ test('the hub follows the theme and its cards show no press effect', async ({ pa
   await button(page, 'Back').click();
   await expectHub(page);
 });
+
+test('after scrolling down and back up, Tab walks the cards in the order they stand', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // A short window and enough families that the list unmounts cards far from view and mounts
+  // them again on the way back.
+  await page.setViewportSize({ width: 412, height: 400 });
+  const names = Array.from(
+    { length: 45 },
+    (_, place) => `Família ${String(place).padStart(2, '0')}`,
+  );
+  for (const name of names) await addFamily(page, name);
+  await openList(page);
+
+  // Down to the last card and back to the first, a wheel step at a time, as a user scrolls.
+  await cardNames(page).first().hover();
+  for (const [step, last] of [
+    [400, names.at(-1)],
+    [-400, names[0]],
+  ] as const) {
+    await expect(async () => {
+      await page.mouse.wheel(0, step);
+      await expect(page.getByText(last ?? '', { exact: true })).toBeInViewport({ timeout: 100 });
+    }).toPass();
+  }
+
+  // The page's order of the cards drawn is the order on screen, top to bottom.
+  const drawn = await cardNames(page).evaluateAll((texts) =>
+    texts.map((text) => ({ name: text.textContent, top: text.getBoundingClientRect().top })),
+  );
+  expect(drawn.map(({ name }) => name)).toEqual(
+    [...drawn].sort((a, b) => a.top - b.top).map(({ name }) => name),
+  );
+
+  // Tab from the first card: each card's three actions in turn, card after card.
+  await cardButtons(page, 'Visualizar').first().focus();
+  const focusedCard = () =>
+    page.evaluate(() => {
+      // The card is the nearest box around the focused button that holds a name.
+      let box = document.activeElement;
+      while (box && !/Família \d+/.test(box.textContent ?? '')) box = box.parentElement;
+      return box?.textContent?.match(/Família \d+/)?.[0];
+    });
+  const walked: (string | undefined)[] = [];
+  for (let press = 0; press < 3 * 12; press += 1) {
+    if (press % 3 === 0) walked.push(await focusedCard());
+    await page.keyboard.press('Tab');
+  }
+  expect(walked).toEqual(names.slice(0, 12));
+});

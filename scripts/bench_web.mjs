@@ -194,16 +194,29 @@ function scrollAndTime({ pxPerFrame, ms: duration }) {
     .filter((element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY))
     .sort((a, b) => b.scrollHeight - b.clientHeight - (a.scrollHeight - a.clientHeight))[0];
   if (scroller === undefined) throw new Error('No scrolling list on the page.');
+  // The list's cells, and the spacers that stand for the ones not drawn, in one column.
+  const column = scroller.firstElementChild;
+  const view = scroller.getBoundingClientRect();
+  /** Whether the frame just drawn shows a cell without its card's content, or a spacer. */
+  const showsEmpty = () =>
+    [...column.children].some((cell) => {
+      const { top, bottom } = cell.getBoundingClientRect();
+      return (
+        bottom > view.top && top < view.bottom && cell.querySelector('[role="button"]') === null
+      );
+    });
   return new Promise((resolve) => {
     const intervals = [];
+    let emptyFrames = 0;
     let last = null;
     let start = null;
     const frame = (now) => {
       if (start === null) start = now;
       if (last !== null) intervals.push(now - last);
       last = now;
+      if (showsEmpty()) emptyFrames += 1;
       if (now - start >= duration) {
-        resolve({ intervals, elapsed: now - start, scrolled: scroller.scrollTop });
+        resolve({ intervals, emptyFrames, elapsed: now - start, scrolled: scroller.scrollTop });
         return;
       }
       scroller.scrollTop += pxPerFrame;
@@ -220,17 +233,24 @@ async function openList(browser, url, families, throttle) {
   return opened;
 }
 
-/** One scroll of the long list in a fresh page: its frame rate, p95 frame and long frames. */
+/**
+ * One scroll of the long list in a fresh page: its frame rate, p95 frame, long frames, and frames
+ * that showed a card not yet drawn (or blank space where one belongs).
+ */
 async function scrollOnce(browser, url, throttle) {
   const { context, page } = await openList(browser, url, 10_000, throttle);
   try {
-    const { intervals, elapsed, scrolled } = await page.evaluate(scrollAndTime, SCROLL);
+    const { intervals, emptyFrames, elapsed, scrolled } = await page.evaluate(
+      scrollAndTime,
+      SCROLL,
+    );
     const sorted = [...intervals].sort((a, b) => a - b);
     return {
       fps: (intervals.length / elapsed) * 1000,
       p95: sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)],
       long: intervals.filter((interval) => interval > 50).length,
       frames: intervals.length,
+      empty: emptyFrames,
       behind: intervals.length * SCROLL.pxPerFrame - scrolled,
     };
   } finally {
@@ -246,7 +266,8 @@ async function measureScroll(browser, url, throttle) {
   const behind = Math.max(...runs.map((run) => run.behind));
   console.log(
     `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${of('fps').toFixed(1)} fps, ` +
-      `p95 frame ${of('p95').toFixed(1)} ms, ${of('long')} frames over 50 ms ` +
+      `p95 frame ${of('p95').toFixed(1)} ms, ${of('long')} frames over 50 ms, ` +
+      `${Math.max(...runs.map((run) => run.empty))} frames showing an empty card ` +
       `(medians of ${SCROLL_RUNS} scrolls of ${Math.round(of('frames'))} frames; ` +
       `${behind >= 1 ? `fell ${Math.round(behind)} px behind` : 'never fell behind'})`,
   );

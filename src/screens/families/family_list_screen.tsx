@@ -1,25 +1,18 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
 import { useCompactLayout } from '../../components/compact_layout';
 import { ICON_BUTTON_EXTENT } from '../../components/icon_button_metrics';
-import { ListCell } from '../../components/list_cell';
 import { Screen } from '../../components/screen';
 import {
-  useDrawnWhole,
-  useScrollActivity,
-  type ScrollActivity,
-} from '../../components/scroll_activity';
+  CELLS_IN_BLOCK_FLOW,
+  useListScrolling,
+  usePlaceholderWhileScrolling,
+  type ListScrolling,
+} from '../../components/list_scrolling';
 import { TooltipIconButton } from '../../components/tooltip_icon_button';
 import { moveFocus } from '../../components/web_focus';
 import type { Family } from '../../models/family';
@@ -59,7 +52,7 @@ export function FamilyListScreen() {
   // Read and cleared synchronously, so a second tap on "Excluir" finds nothing left to delete.
   const pendingDeletion = useRef<number | null>(null);
   const insets = useSafeAreaInsets();
-  const scroll = useScrollActivity();
+  const scroll = useListScrolling();
   const compact = useCompactLayout();
   const deleteButtons = useRef(new Map<number, View>());
   const body = useRef<View>(null);
@@ -193,7 +186,6 @@ export function FamilyListScreen() {
               keyExtractor={registerKey}
               initialNumToRender={12}
               windowSize={5}
-              CellRendererComponent={ListCell}
               keyboardShouldPersistTaps="handled"
               // The last card scrolls clear of the navigation bar.
               contentContainerStyle={[styles.list, { paddingBottom: spacing.xs + insets.bottom }]}
@@ -215,16 +207,6 @@ export function FamilyListScreen() {
 
 const SEARCH_LABEL = 'Buscar por nome ou CPF';
 
-/**
- * The browser lays the cells out one under another as a plain block, not as a flex column: they
- * look the same, but a flex column lays every cell out again whenever one is added or changes,
- * which the list does at each step of a scroll. React Native's style types know only flex.
- */
-const CELLS_IN_BLOCK_FLOW = Platform.select<ViewStyle>({
-  web: { display: 'block' } as unknown as ViewStyle,
-  default: {},
-});
-
 const registerKey = (match: FamilyMatch) => String(match.index);
 
 type CardProps = Readonly<{
@@ -232,7 +214,7 @@ type CardProps = Readonly<{
   index: number;
   onAction: (action: CardAction, family: Family, index: number) => void;
   registerDeleteButton: (index: number, button: View | null) => void;
-  scroll: ScrollActivity;
+  scroll: ListScrolling;
   /** The actions stand under the name rather than beside it. */
   compact: boolean;
 }>;
@@ -246,7 +228,7 @@ const FamilyCard = memo(function FamilyCard({
   compact,
 }: CardProps) {
   const theme = useTheme();
-  const drawnWhole = useDrawnWhole(scroll);
+  const placeholder = usePlaceholderWhileScrolling(scroll);
   const surface = [
     styles.card,
     compact && styles.compactCard,
@@ -254,7 +236,7 @@ const FamilyCard = memo(function FamilyCard({
   ];
   // A card that mounts ahead of a scroll shows its empty surface, as tall as a card with a
   // one-line name, until its content is drawn a moment later.
-  if (!drawnWhole) return <View style={surface} />;
+  if (placeholder) return <View style={surface} />;
   return (
     <View style={surface}>
       <View style={[styles.nameRow, compact && styles.compactNameRow]}>
