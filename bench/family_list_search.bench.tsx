@@ -38,7 +38,7 @@ test('typing in the family list search', async () => {
     const costs: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       renderApp({ name: 'FamilyList' });
-      // The list folds the names while idle after it opens.
+      // The list normalizes the names while idle after it opens.
       await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
       const field = screen.getByLabelText('Buscar por nome ou CPF');
       for (const text of TEXTS) {

@@ -1,6 +1,6 @@
 // Cost of one keystroke in the list's search, over the repository's own list of 10 and of 10,000
 // families: showing every family (the list opening), the first letter typed with the names not
-// yet folded and once they were folded ahead, and each prefix of a typed name and of a typed CPF,
+// yet normalized and once they were normalized ahead, and each prefix of a typed name and of a typed CPF,
 // then each shorter text as the query is deleted again.
 import { createFamily, type Family } from '../src/models/family';
 import { NEW_FAMILY_DEFAULTS } from '../src/testing/family_fixtures';
@@ -44,7 +44,7 @@ function fillRepository(families: readonly Family[]): readonly Family[] {
 
 /**
  * The cost of one filtering of a list just read from the repository, `times` times; `records`
- * gives the families put in before each (new records have not been folded yet), and `prepare`
+ * gives the families put in before each (new records have not been normalized yet), and `prepare`
  * runs untimed before the filtering.
  */
 function timeFilter(
@@ -82,11 +82,13 @@ for (const count of [10, 10_000]) {
   const fresh = () => register(count);
   const nothing = () => undefined;
   console.log(row(`${size}, every family shown`, timeFilter(same, '', FRESH, nothing)));
-  console.log(row(`${size}, first letter, names not folded`, timeFilter(fresh, 'a', 5, nothing)));
+  console.log(
+    row(`${size}, first letter, names not normalized`, timeFilter(fresh, 'a', 5, nothing)),
+  );
   console.log(
     row(
-      `${size}, first letter, names folded ahead`,
-      // What the list's idle preparation leaves: every record of the list folded.
+      `${size}, first letter, names normalized ahead`,
+      // What the list's idle preparation leaves: every record of the list normalized.
       timeFilter(same, 'a', FRESH, (families) => filterFamilies(families, 'x')),
     ),
   );

@@ -20,7 +20,7 @@ import {
   subscribeToSignInState,
   type SignedInUser,
 } from './services/auth_service';
-import { ThemeNotifierProvider, useThemeNotifier } from './theme/provision';
+import { ThemeNotifierProvider, useThemeNotifier } from './theme/theme_notifier_provider';
 import { darkTheme, navigationThemeFor, themeFor } from './theme/themes';
 import { ThemeTransitionProvider } from './theme/theme_transition';
 
@@ -90,7 +90,7 @@ function resolutionOf(promise: Promise<void>): Resolution {
 
 /**
  * What the platform draws: the waiting screen, in the app's first theme, until the Firebase app is
- * initialised, then the root with its provision. Usually the initialisation has ended before the
+ * initialised, then the root with its providers. Usually the initialisation has ended before the
  * first frame, which then draws the root at once. A plain state, not a suspending root: React would
  * hold back the reveal of a resolved Suspense boundary, leaving the page blank.
  */

@@ -121,7 +121,7 @@ describe('OfflineMapView', () => {
   test('a drag pans the surface: a tap then finds the position the drag brought under it', async () => {
     const { taps, tapAt, stroke } = renderMap();
     await tapAt(100, 50);
-    // The ground moves with the finger: what stood at (200, 110) now stands at (100, 50).
+    // The grid moves with the finger: what stood at (200, 110) now stands at (100, 50).
     await stroke([250, 150], [200, 120], [150, 90]);
     expect(pin()).toHaveStyle({ left: 100 - 100 - 20, top: 50 - 60 - 40 });
     await tapAt(100, 50);

@@ -34,7 +34,7 @@ const TAP_SLOP = 8;
 type Stroke = Readonly<{ startX: number; startY: number; panned: PixelOffset; dragging: boolean }>;
 
 /**
- * A map surface that needs no network: a plain ground that a drag pans and where a tap becomes the
+ * A map surface that needs no network: a plain grid that a drag pans and where a tap becomes the
  * position under it (Web Mercator around the camera) while a pin marks the chosen place.
  * Without a pointer: focused from the keyboard, the arrow keys move a crosshair and Enter or Space
  * marks the spot under it; TalkBack offers the same as the action "Marcar a casa aqui".
@@ -46,7 +46,7 @@ export const OfflineMapView = memo(function OfflineMapView({
   centerOn,
 }: MapViewProps) {
   const [camera, setCamera] = useState(initialCenter);
-  // How far the ground has been dragged from the camera, in pixels; it moves with the finger.
+  // How far the grid has been dragged from the camera, in pixels; it moves with the finger.
   const [panned, setPanned] = useState<PixelOffset>({ x: 0, y: 0 });
   const stroke = useRef<Stroke | undefined>(undefined);
   useEffect(() => {
@@ -117,7 +117,7 @@ export const OfflineMapView = memo(function OfflineMapView({
     <MapFrame>
       <View
         ref={keys}
-        style={styles.ground}
+        style={styles.surface}
         accessible
         accessibilityRole="button"
         accessibilityLabel="Mapa"
@@ -133,7 +133,7 @@ export const OfflineMapView = memo(function OfflineMapView({
         // The map keeps a drag it has begun rather than hand it to the scrolling form.
         onResponderTerminationRequest={() => stroke.current?.dragging !== true}
       >
-        {/* Decoration only: every tap lands on the ground, whose corner locations are measured from. */}
+        {/* Decoration only: every tap lands on the grid, whose corner locations are measured from. */}
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           {GRID_LINES.map((offset) => (
             <View key={`v${offset}`} style={[styles.meridian, { left: offset }]} />
@@ -173,7 +173,7 @@ export const OfflineMapView = memo(function OfflineMapView({
 });
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: colors.offlineMap.ground },
+  surface: { flex: 1, backgroundColor: colors.offlineMap.surface },
   meridian: {
     position: 'absolute',
     top: 0,
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.offlineMap.grid,
   },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
-  // White on a dark outline, to show on any ground.
+  // White on a dark outline, to show on any colour beneath.
   crosshair: {
     position: 'absolute',
     width: CROSSHAIR_SIZE,

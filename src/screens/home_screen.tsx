@@ -9,7 +9,7 @@ import { Screen } from '../components/screen';
 import { TooltipIconButton } from '../components/tooltip_icon_button';
 import { HOME_TABS, type HomeTabKey } from '../navigation/home_tabs';
 import { useStackScreen } from '../navigation/use_stack_screen';
-import { useThemeNotifier } from '../theme/provision';
+import { useThemeNotifier } from '../theme/theme_notifier_provider';
 import { spacing } from '../theme/spacing';
 import type { AppTheme } from '../theme/themes';
 import { AccountScreen } from './account_screen';

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { navigationRef } from '../navigation/root_navigation';
 import type { StackRoute } from '../navigation/routes';
-import { ThemeNotifierProvider } from '../theme/provision';
+import { ThemeNotifierProvider } from '../theme/theme_notifier_provider';
 import { THEME_ANIMATION_MS } from '../theme/themes';
 
 /**

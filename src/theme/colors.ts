@@ -52,7 +52,7 @@ export const colors = Object.freeze({
     }),
   }),
   /** The map surface drawn when there is no map imagery. */
-  offlineMap: Object.freeze({ ground: '#2F4A2B', grid: '#5B7A4F', pin: '#EA4335' }),
+  offlineMap: Object.freeze({ surface: '#2F4A2B', grid: '#5B7A4F', pin: '#EA4335' }),
   /** The keyboard's crosshair on a map: white on a dark outline, to show on any ground. */
   mapCrosshair: Object.freeze({ line: '#FFFFFF', outline: '#000000' }),
   /** Shadows and ripples, where the platform draws no elevation of its own. */

@@ -72,7 +72,7 @@ describe('prepareFamilySearch', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // More records than one idle slice folds, with names that differ in accents.
+  // More records than one idle slice normalizes, with names that differ in accents.
   const big = (): Family[] =>
     Array.from({ length: 1234 }, (_, position) =>
       makeFamily({
@@ -81,7 +81,7 @@ describe('prepareFamilySearch', () => {
       }),
     );
 
-  test('a list folded ahead finds what the same records find unprepared', () => {
+  test('a list normalized ahead finds what the same records find unprepared', () => {
     const records = big();
     const list = Object.freeze([...records]);
     prepareFamilySearch(list);
@@ -106,7 +106,7 @@ describe('prepareFamilySearch', () => {
       Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
     });
 
-    // 1,234 records, folded 50 at a time between looks at the clock.
+    // 1,234 records, normalized 50 at a time between looks at the clock.
     test.each([
       { idle: 'lasts', remaining: 10, slices: 1 },
       { idle: 'is used up at once', remaining: 0, slices: 25 },

@@ -1,5 +1,5 @@
 import { digitsOf } from '../../formatting/cpf';
-import { foldText, wordStartsMatcher } from '../../formatting/fold';
+import { normalizeForSearch, wordStartsMatcher } from '../../formatting/search_normalization';
 import type { Family } from '../../models/family';
 import { whenIdle } from '../../services/when_idle';
 
@@ -8,10 +8,10 @@ export type FamilyMatch = Readonly<{ family: Family; index: number }>;
 
 type SearchKey = Readonly<{ name: string; cpfDigits: string }>;
 
-/** One list from the repository, ready for searching: every family, and its keys once folded. */
+/** One list from the repository, ready for searching: every family, and its keys once normalized. */
 type SearchableList = Readonly<{ all: readonly FamilyMatch[]; keys: (SearchKey | undefined)[] }>;
 
-// Records never change, so each one is folded once, however often the user types; and the
+// Records never change, so each one is normalized once, however often the user types; and the
 // repository hands out the same list until it changes, so each list is read once. Both go with
 // their record or list when it is dropped.
 const familyKeys = new WeakMap<Family, SearchKey>();
@@ -20,7 +20,7 @@ const lists = new WeakMap<readonly Family[], SearchableList>();
 function searchKey(family: Family): SearchKey {
   let key = familyKeys.get(family);
   if (key === undefined) {
-    key = { name: foldText(family.responsibleName), cpfDigits: digitsOf(family.cpf) };
+    key = { name: normalizeForSearch(family.responsibleName), cpfDigits: digitsOf(family.cpf) };
     familyKeys.set(family, key);
   }
   return key;
@@ -50,8 +50,8 @@ const CPF_QUERY = /^[0-9.\-\s]*[0-9][0-9.\-\s]*$/;
  */
 export function filterFamilies(families: readonly Family[], query: string): readonly FamilyMatch[] {
   const list = searchable(families);
-  // Showing every family needs no key: opening the list folds nothing.
-  if (foldText(query) === '') return list.all;
+  // Showing every family needs no key: opening the list normalizes nothing.
+  if (normalizeForSearch(query) === '') return list.all;
   const nameMatches = wordStartsMatcher(query);
   const cpf = CPF_QUERY.test(query) ? digitsOf(query) : undefined;
   const matches: FamilyMatch[] = [];
@@ -69,7 +69,7 @@ const PREPARED_PER_STEP = 50;
 const STEPS_PER_SLICE = 10;
 
 /**
- * Folds the records of a list ahead of the first keystroke, a slice at a time whenever the JS
+ * Normalizes the records of a list ahead of the first keystroke, a slice at a time whenever the JS
  * thread is idle, so that neither opening the list nor the first letter typed pays for all of
  * them at once. A slice ends when the idle time does: the user may be scrolling the list while
  * it is prepared. Returns what stops it, for when the list closes or changes first.
