@@ -32,11 +32,13 @@ module.exports = {
       ...firebase,
     },
     {
-      // The build configuration beside the project's root files, read as the build tools read it.
+      // The build configuration beside the project's root files, read as the build tools read it,
+      // and the build-time code in scripts/.
       displayName: 'config',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/*.test.ts'],
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transformIgnorePatterns: ['/node_modules/(?!(@material/material-color-utilities))'],
     },
     {
       displayName: 'integration',

@@ -2,7 +2,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SCHEME_MODULE_PATH, schemeModuleSource } from '../src/theme/scheme_generation';
+import { SCHEME_MODULE_PATH, schemeModuleSource } from './lib/scheme_generation';
 
 writeFileSync(join(__dirname, '..', SCHEME_MODULE_PATH), schemeModuleSource());
 console.log(`Wrote ${SCHEME_MODULE_PATH}`);

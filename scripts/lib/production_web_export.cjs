@@ -40,7 +40,7 @@ function policyTag() {
   // The policy is the app's own TypeScript, read as the app reads its settings (.env included).
   const { require: requireTypeScript } = require('tsx/cjs/api');
   const { contentSecurityPolicy, policyMetaTag } = requireTypeScript(
-    '../../src/services/content_policy.ts',
+    './content_policy.ts',
     __filename,
   );
   const { readSettings } = requireTypeScript('../../src/services/settings.ts', __filename);
