@@ -1,3 +1,5 @@
+/// <reference types="google.maps" />
+import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { memo, useEffect, useRef, useState } from 'react';
 
 import type { MapPosition } from '../models/map_position';
@@ -8,61 +10,42 @@ import { isMarkKey } from './map_keys';
 import { MapFrame, type MapViewProps } from './map_view_frame';
 import { OfflineMapView } from './map_view_offline';
 
-// The few parts of the Google Maps JavaScript API that the form uses.
-type LatLngLiteral = { lat: number; lng: number };
-type GoogleMap = {
-  getCenter(): { lat(): number; lng(): number } | undefined;
-  addListener(
-    name: 'click',
-    handler: (event: { latLng: { lat(): number; lng(): number } | null }) => void,
-  ): void;
-  panTo(position: LatLngLiteral): void;
-};
-type GoogleMarker = { setPosition(position: LatLngLiteral): void };
-type GoogleMapsApi = {
-  Map: new (element: HTMLElement, options: Record<string, unknown>) => GoogleMap;
-  Marker: new (options: { map: GoogleMap; position: LatLngLiteral }) => GoogleMarker;
-};
+type GoogleMapsApi = Readonly<{ Map: typeof google.maps.Map; Marker: typeof google.maps.Marker }>;
 
 declare global {
   interface Window {
-    google?: { maps: GoogleMapsApi };
-    /** Called by the API when it refuses the key. */
+    /** Called by the API when it refuses the key; Google's loader does not report it. */
     gm_authFailure?: () => void;
-    sorvalindeMapsReady?: () => void;
   }
 }
 
 type Loading = Readonly<{ ready: Promise<GoogleMapsApi>; refused: Promise<void> }>;
 
 let loading: Loading | undefined;
+let keyGiven = false;
 
-/** Adds the API's script once per page; a failed load may be tried again by the next map. */
+/** Loads the API once per page with Google's loader; a failed load may be tried again by the next map. */
 function loadGoogleMaps(key: string): Loading {
   if (loading) return loading;
+  // The loader takes its options once per page, before its first library.
+  if (!keyGiven) setOptions({ key });
+  keyGiven = true;
   const refused = new Promise<void>((resolve) => {
     window.gm_authFailure = resolve;
   });
-  const ready = new Promise<GoogleMapsApi>((resolve, reject) => {
-    const script = document.createElement('script');
-    window.sorvalindeMapsReady = () => {
-      if (window.google) resolve(window.google.maps);
-      else reject(new Error('The Google Maps JavaScript API loaded without its namespace'));
-    };
-    script.src = `https://maps.googleapis.com/maps/api/js?key=${encodeURIComponent(key)}&loading=async&callback=sorvalindeMapsReady`;
-    script.async = true;
-    script.onerror = () => {
-      script.remove();
-      loading = undefined;
-      reject(new Error('The Google Maps JavaScript API did not load'));
-    };
-    document.head.append(script);
+  // Asked in the same task, both libraries come in one request.
+  const ready = Promise.all([importLibrary('maps'), importLibrary('marker')]).then(
+    ([{ Map }, { Marker }]) => ({ Map, Marker }),
+  );
+  const current = { ready, refused };
+  ready.catch(() => {
+    if (loading === current) loading = undefined;
   });
-  loading = { ready, refused };
-  return loading;
+  loading = current;
+  return current;
 }
 
-const toLatLng = (position: MapPosition): LatLngLiteral => ({
+const toLatLng = (position: MapPosition): google.maps.LatLngLiteral => ({
   lat: position.latitude,
   lng: position.longitude,
 });
@@ -98,8 +81,8 @@ function GoogleSatelliteMap({
   centerOn,
 }: MapViewProps & { api: GoogleMapsApi }) {
   const element = useRef<HTMLDivElement>(null);
-  const [map, setMap] = useState<GoogleMap>();
-  const marker = useRef<GoogleMarker>(undefined);
+  const [map, setMap] = useState<google.maps.Map>();
+  const marker = useRef<google.maps.Marker>(undefined);
   const tap = useRef(onTap);
   const [focused, setFocused] = useState(false);
 
@@ -130,7 +113,7 @@ function GoogleSatelliteMap({
       clickableIcons: false,
     });
     // A click on the marker is the marker's and does not reach the map.
-    created.addListener('click', (event) => {
+    created.addListener('click', (event: google.maps.MapMouseEvent) => {
       if (event.latLng)
         tap.current({ latitude: event.latLng.lat(), longitude: event.latLng.lng() });
     });
