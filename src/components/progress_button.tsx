@@ -3,6 +3,7 @@ import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native
 
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
+import { busyButtonProps } from './busy_button';
 
 type ProgressButtonProps = {
   label: string;
@@ -37,12 +38,7 @@ export function ProgressButton({
   return (
     <TouchableRipple
       onPress={onPress}
-      disabled={loading}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      // The web takes the busy state only as an attribute.
-      aria-busy={loading}
+      {...busyButtonProps(label, loading)}
       rippleColor={colors.shadow.ripple}
       borderless
       style={[

@@ -2,6 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { spacing } from '../theme/spacing';
+import { busyButtonProps } from './busy_button';
 
 type WrappingOutlinedButtonProps = Readonly<{
   label: string;
@@ -31,11 +32,7 @@ export function WrappingOutlinedButton({
   return (
     <TouchableRipple
       onPress={onPress}
-      disabled={loading}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
-      aria-busy={loading}
+      {...busyButtonProps(label, loading)}
       borderless
       style={[
         styles.button,
