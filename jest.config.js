@@ -1,7 +1,7 @@
 // Three projects: the app's components in the Android flavour of jest-expo, the build configuration,
 // and the Firebase-backed integration tests in plain Node (they talk to the local Auth emulator).
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@material/material-color-utilities|react-native-paper|react-native-vector-icons|firebase|@firebase))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@material/material-color-utilities|react-native-paper|react-native-vector-icons|firebase|@firebase|supercluster|kdbush))',
 ];
 // Firebase under Jest: jest-expo copies tsconfig `paths` into moduleNameMapper, which would send
 // @firebase/auth to the React Native typings that tsc needs, so resolve the package itself; and

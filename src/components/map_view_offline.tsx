@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from './icon';
+import { MapGrid, mapSurface } from './map_grid';
 import { isMarkKey, moveCrosshair, type Size } from './map_keys';
 import { offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
 import {
@@ -16,7 +17,6 @@ import { useKeyDown } from './web_focus';
 import { colors } from '../theme/colors';
 
 const PIN_SIZE = 40;
-const GRID_LINES = Array.from({ length: 11 }, (_, line) => `${(line + 1) * (100 / 12)}%` as const);
 
 const CROSSHAIR_SIZE = 24;
 
@@ -117,7 +117,7 @@ export const OfflineMapView = memo(function OfflineMapView({
     <MapFrame>
       <View
         ref={keys}
-        style={styles.surface}
+        style={mapSurface}
         accessible
         accessibilityRole="button"
         accessibilityLabel="Mapa"
@@ -133,15 +133,8 @@ export const OfflineMapView = memo(function OfflineMapView({
         // The map keeps a drag it has begun rather than hand it to the scrolling form.
         onResponderTerminationRequest={() => stroke.current?.dragging !== true}
       >
-        {/* Decoration only: every tap lands on the grid, whose corner locations are measured from. */}
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          {GRID_LINES.map((offset) => (
-            <View key={`v${offset}`} style={[styles.meridian, { left: offset }]} />
-          ))}
-          {GRID_LINES.map((offset) => (
-            <View key={`h${offset}`} style={[styles.parallel, { top: offset }]} />
-          ))}
-        </View>
+        {/* Every tap lands on the surface, whose corner locations are measured from. */}
+        <MapGrid />
         {pin ? (
           <View
             testID={`map-marker-${MARKER_ID}`}
@@ -173,21 +166,6 @@ export const OfflineMapView = memo(function OfflineMapView({
 });
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, backgroundColor: colors.offlineMap.surface },
-  meridian: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    width: StyleSheet.hairlineWidth,
-    backgroundColor: colors.offlineMap.grid,
-  },
-  parallel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: colors.offlineMap.grid,
-  },
   pin: { position: 'absolute', width: PIN_SIZE, height: PIN_SIZE },
   // White on a dark outline, to show on any colour beneath.
   crosshair: {

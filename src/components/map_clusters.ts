@@ -1,0 +1,88 @@
+import Supercluster from 'supercluster';
+
+import type { MapPosition } from '../models/map_position';
+
+/** A place to draw on a map, with what it stands for. */
+export type MapPoint<Value> = Readonly<{ key: string; position: MapPosition; value: Value }>;
+
+/** What a map draws at one zoom: a point on its own, or several that would overlap, as one. */
+export type MapItem<Value> =
+  | Readonly<{ kind: 'point'; key: string; position: MapPosition; point: MapPoint<Value> }>
+  | Readonly<{
+      kind: 'cluster';
+      key: string;
+      position: MapPosition;
+      count: number;
+      /** The zoom at which the cluster falls apart; undefined where no zoom parts its points. */
+      expansionZoom: number | undefined;
+      points(): readonly MapPoint<Value>[];
+    }>;
+
+export type MapBounds = Readonly<{ west: number; south: number; east: number; north: number }>;
+
+export type PointClusters<Value> = Readonly<{
+  /** Every point's box, or undefined for no point. */
+  bounds: MapBounds | undefined;
+  /** The items that stand within `bounds` at `zoom` (rounded down to a whole zoom). */
+  itemsIn(bounds: MapBounds, zoom: number): readonly MapItem<Value>[];
+}>;
+
+/** The deepest zoom of Google's satellite imagery, as far as clusters go. */
+export const DEEPEST_ZOOM = 20;
+
+// Points closer than a marker's width on screen merge: 40 px at Google's 256-px tiles.
+const OPTIONS = { radius: 40, extent: 256, maxZoom: DEEPEST_ZOOM };
+
+/** Sorts points into clusters once; every camera then asks only for what it shows. */
+export function clusterPoints<Value>(points: readonly MapPoint<Value>[]): PointClusters<Value> {
+  const index = new Supercluster<{ place: number }>(OPTIONS).load(
+    points.map(({ position }, place) => ({
+      type: 'Feature',
+      properties: { place },
+      geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
+    })),
+  );
+  const pointOf = (place: number) => points[place];
+  return {
+    bounds: boundsOf(points.map(({ position }) => position)),
+    itemsIn: (bounds, zoom) =>
+      index
+        .getClusters([bounds.west, bounds.south, bounds.east, bounds.north], Math.floor(zoom))
+        .map((feature): MapItem<Value> => {
+          const [longitude, latitude] = feature.geometry.coordinates;
+          const position = { latitude, longitude };
+          if (!('cluster' in feature.properties)) {
+            const point = pointOf(feature.properties.place);
+            return { kind: 'point', key: point.key, position: point.position, point };
+          }
+          const id = feature.properties.cluster_id;
+          const expansionZoom = index.getClusterExpansionZoom(id);
+          return {
+            kind: 'cluster',
+            key: `cluster-${id}`,
+            position,
+            count: feature.properties.point_count,
+            expansionZoom: expansionZoom > DEEPEST_ZOOM ? undefined : expansionZoom,
+            points: () =>
+              index.getLeaves(id, Infinity).map((leaf) => pointOf(leaf.properties.place)),
+          };
+        }),
+  };
+}
+
+function boundsOf(positions: readonly MapPosition[]): MapBounds | undefined {
+  if (positions.length === 0) return undefined;
+  let [west, south, east, north] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const { latitude, longitude } of positions) {
+    west = Math.min(west, longitude);
+    east = Math.max(east, longitude);
+    south = Math.min(south, latitude);
+    north = Math.max(north, latitude);
+  }
+  return { west, south, east, north };
+}
+
+export const centreOf = (bounds: MapBounds): MapPosition => ({
+  latitude: (bounds.south + bounds.north) / 2,
+  longitude: (bounds.west + bounds.east) / 2,
+});
