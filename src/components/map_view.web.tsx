@@ -1,75 +1,19 @@
 /// <reference types="google.maps" />
-import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { memo, useEffect, useRef, useState } from 'react';
 
-import type { MapPosition } from '../models/map_position';
-import { settings } from '../services/settings';
 import { colors } from '../theme/colors';
+import { toLatLng, useGoogleMapsApi, type GoogleMapsApi } from './google_maps_loader.web';
 import { MAP_ZOOM } from './map_projection';
 import { isMarkKey } from './map_keys';
 import { MapFrame, type MapViewProps } from './map_view_frame';
 import { OfflineMapView } from './map_view_offline';
-
-type GoogleMapsApi = Readonly<{ Map: typeof google.maps.Map; Marker: typeof google.maps.Marker }>;
-
-declare global {
-  interface Window {
-    /** Called by the API when it refuses the key; Google's loader does not report it. */
-    gm_authFailure?: () => void;
-  }
-}
-
-type Loading = Readonly<{ ready: Promise<GoogleMapsApi>; refused: Promise<void> }>;
-
-let loading: Loading | undefined;
-let keyGiven = false;
-
-/** Loads the API once per page with Google's loader; a failed load may be tried again by the next map. */
-function loadGoogleMaps(key: string): Loading {
-  if (loading) return loading;
-  // The loader takes its options once per page, before its first library.
-  if (!keyGiven) setOptions({ key });
-  keyGiven = true;
-  const refused = new Promise<void>((resolve) => {
-    window.gm_authFailure = resolve;
-  });
-  // Asked in the same task, both libraries come in one request.
-  const ready = Promise.all([importLibrary('maps'), importLibrary('marker')]).then(
-    ([{ Map }, { Marker }]) => ({ Map, Marker }),
-  );
-  const current = { ready, refused };
-  ready.catch(() => {
-    if (loading === current) loading = undefined;
-  });
-  loading = current;
-  return current;
-}
-
-const toLatLng = (position: MapPosition): google.maps.LatLngLiteral => ({
-  lat: position.latitude,
-  lng: position.longitude,
-});
 
 /**
  * Google Maps satellite imagery when a key is set and the API loads; otherwise, and until then,
  * the offline surface, so the form works with no key and no network.
  */
 export const FamilyMapView = memo(function FamilyMapView(props: MapViewProps) {
-  const key = settings.googleMapsApiKey;
-  const [api, setApi] = useState<GoogleMapsApi>();
-  useEffect(() => {
-    if (key === undefined) return;
-    let open = true;
-    const { ready, refused } = loadGoogleMaps(key);
-    ready.then(
-      (loaded) => open && setApi(loaded),
-      () => undefined,
-    );
-    refused.then(() => open && setApi(undefined));
-    return () => {
-      open = false;
-    };
-  }, [key]);
+  const api = useGoogleMapsApi();
   return api ? <GoogleSatelliteMap api={api} {...props} /> : <OfflineMapView {...props} />;
 });
 
