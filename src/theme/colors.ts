@@ -53,6 +53,8 @@ export const colors = Object.freeze({
   }),
   /** The map surface drawn when there is no map imagery. */
   offlineMap: Object.freeze({ surface: '#2F4A2B', grid: '#5B7A4F', pin: '#EA4335' }),
+  /** A cluster of houses on a map: a white count on red, ringed in white to show on any imagery. */
+  mapCluster: Object.freeze({ fill: palette.seedRed, text: palette.white, ring: palette.white }),
   /** The keyboard's crosshair on a map: white on a dark outline, to show on any ground. */
   mapCrosshair: Object.freeze({ line: '#FFFFFF', outline: '#000000' }),
   /** Shadows and ripples, where the platform draws no elevation of its own. */

@@ -1,0 +1,152 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import type { MapPosition } from '../models/map_position';
+import { colors } from '../theme/colors';
+import { Icon } from './icon';
+import { centreOf, type MapBounds } from './map_clusters';
+import { MapGrid, mapSurface } from './map_grid';
+import { MAP_ZOOM, offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
+import {
+  ClusterBadge,
+  MARKER_SIZE,
+  chooseItem,
+  inReadingOrder,
+  type PointsMapProps,
+} from './points_map_frame';
+
+type Size = Readonly<{ width: number; height: number }>;
+
+const NO_OFFSET: PixelOffset = { x: 0, y: 0 };
+
+/**
+ * The box around the camera that holds its markers: the view and half as much again on every
+ * side, so a drag shows markers at once and the markers are worked out again only once it ends.
+ */
+function boundsAround(camera: MapPosition, { width, height }: Size): MapBounds {
+  const northWest = positionAtOffset(camera, { x: -width, y: -height });
+  const southEast = positionAtOffset(camera, { x: width, y: height });
+  return {
+    west: northWest.longitude,
+    north: northWest.latitude,
+    east: southEast.longitude,
+    south: southEast.latitude,
+  };
+}
+
+/**
+ * Many points on the map surface that needs no network: it has one zoom, so it opens centred on
+ * the points, and a cluster chosen there lists its points. A drag pans it; each marker is a
+ * control named by its point, in reading order for the keyboard.
+ */
+export function OfflinePointsMap<Value>(props: PointsMapProps<Value>) {
+  const { clusters, fallbackCenter, nameOf, nameOfCluster } = props;
+  const [camera, setCamera] = useState(() =>
+    clusters.bounds ? centreOf(clusters.bounds) : fallbackCenter,
+  );
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  // How far the markers have been dragged from the camera, in pixels; they move with the finger.
+  const [panned, setPanned] = useState(NO_OFFSET);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  const items = useMemo(
+    () =>
+      size.width === 0
+        ? []
+        : inReadingOrder(clusters.itemsIn(boundsAround(camera, size), MAP_ZOOM)),
+    [clusters, camera, size],
+  );
+
+  // Drawn again when the camera settles, not at each step of a drag, which moves them all at once.
+  const markers = useMemo(
+    () =>
+      items.map((item) => {
+        const offset = offsetOfPosition(camera, item.position);
+        const cluster = item.kind === 'cluster';
+        // A marker drawn ahead of a drag, outside the view, brings the camera to it once focused:
+        // the keyboard reaches every marker around without a drag.
+        const inView =
+          Math.abs(offset.x) <= size.width / 2 && Math.abs(offset.y) <= size.height / 2;
+        return (
+          <Pressable
+            key={item.key}
+            testID={`map-marker-${item.key}`}
+            role="button"
+            aria-label={cluster ? nameOfCluster(item.count) : nameOf(item.point)}
+            onFocus={inView ? undefined : () => setCamera(item.position)}
+            onPress={() => chooseItem(item, props)}
+            style={[
+              styles.marker,
+              {
+                left: size.width / 2 + offset.x - MARKER_SIZE / 2,
+                // A pin stands on its point; a cluster's disc is centred on it.
+                top: size.height / 2 + offset.y - (cluster ? MARKER_SIZE / 2 : MARKER_SIZE),
+              },
+            ]}
+          >
+            {cluster ? (
+              <ClusterBadge count={item.count} />
+            ) : (
+              <Icon name="map-marker" size={MARKER_SIZE} color={colors.offlineMap.pin} />
+            )}
+          </Pressable>
+        );
+      }),
+    [items, camera, size, props, nameOf, nameOfCluster],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+  const onGrant = (event: GestureResponderEvent) => {
+    start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const onMove = (event: GestureResponderEvent) => {
+    if (start.current === undefined) return;
+    setPanned({
+      x: event.nativeEvent.pageX - start.current.x,
+      y: event.nativeEvent.pageY - start.current.y,
+    });
+  };
+  const onRelease = () => {
+    start.current = undefined;
+    setCamera((current) => positionAtOffset(current, { x: -panned.x, y: -panned.y }));
+    setPanned(NO_OFFSET);
+  };
+
+  return (
+    <View
+      style={mapSurface}
+      onLayout={onLayout}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={onRelease}
+      // The map keeps a drag it has begun.
+      onResponderTerminationRequest={() => false}
+    >
+      <MapGrid />
+      <View
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          { transform: [{ translateX: panned.x }, { translateY: panned.y }] },
+        ]}
+      >
+        {markers}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE },
+});
