@@ -61,12 +61,19 @@ export async function walkEveryScreen(
   await check('an open chooser');
   await page.keyboard.press('Escape');
   await field(page, 'Nome do responsável').fill('Família Acessível');
+  await button(page, 'Mapa').filter({ visible: true }).click({ position: { x: 60, y: 60 } });
   await button(page, 'Salvar família').click();
   await expect(heading(page, 'Adicionar família')).toHaveCount(0);
 
   await hubCard(page, 'Ver famílias').click();
   await expect(heading(page, 'Famílias cadastradas')).toBeVisible();
   await check('the list with families');
+  await button(page, 'Ver no mapa').filter({ visible: true }).click();
+  await check('the families map');
+  await button(page, 'Família Acessível').filter({ visible: true }).click();
+  await expect(page.getByRole('region', { name: 'Famílias escolhidas no mapa' })).toBeVisible();
+  await check("the map's foot card");
+  await button(page, 'Ver lista').filter({ visible: true }).click();
   await button(page, 'Visualizar').filter({ visible: true }).click();
   await expect(heading(page, 'Detalhes da família')).toBeVisible();
   await check('the details');

@@ -21,7 +21,9 @@ import { FamilyRepository } from '../../repositories/family_repository';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { DeleteFamilyDialog } from './delete_family_dialog';
+import { FamiliesMapView } from './families_map_view';
 import { filterFamilies, prepareFamilySearch, type FamilyMatch } from './family_search';
+import type { AppTheme } from '../../theme/themes';
 
 const CARD_ACTIONS = [
   { key: 'view', icon: 'eye', color: colors.listActions.view, label: 'Visualizar' },
@@ -67,8 +69,10 @@ export function FamilyListScreen() {
     [navigation],
   );
 
-  // Held only while the list is open: every visit starts with every family shown.
+  // Held only while the list is open: every visit starts with every family shown, as cards.
   const [query, setQuery] = useState('');
+  const [mapShown, setMapShown] = useState(false);
+  const theme = useTheme<AppTheme>();
   const families = FamilyRepository.instance.families;
   // The repository hands out the same list until it changes, so a keystroke filters once.
   const matches = useMemo(() => filterFamilies(families, query), [families, query]);
@@ -118,6 +122,11 @@ export function FamilyListScreen() {
     [onAction, registerDeleteButton, scroll, compact],
   );
 
+  const viewFromMap = useCallback(
+    ({ family, index }: FamilyMatch) => onAction('view', family, index),
+    [onAction],
+  );
+
   const closeDialog = (deleted = false) => {
     pendingDeletion.current = null;
     setQuestion(
@@ -147,7 +156,21 @@ export function FamilyListScreen() {
 
   return (
     <Screen>
-      <AppBar title="Famílias cadastradas" centerTitle onBack={navigation.goBack} />
+      <AppBar
+        title="Famílias cadastradas"
+        centerTitle
+        onBack={navigation.goBack}
+        actions={
+          families.length === 0 ? undefined : (
+            <TooltipIconButton
+              icon={mapShown ? 'format-list-bulleted' : 'map'}
+              iconColor={theme.app.appBarForeground}
+              label={mapShown ? 'Ver lista' : 'Ver no mapa'}
+              onPress={() => setMapShown((shown) => !shown)}
+            />
+          )
+        }
+      />
       {families.length === 0 ? (
         <View ref={body} role="main" focusable={false} style={styles.empty}>
           <Text variant="bodyLarge">Nenhuma família cadastrada.</Text>
@@ -180,6 +203,8 @@ export function FamilyListScreen() {
             <View style={styles.empty}>
               <Text variant="bodyLarge">Nenhuma família encontrada.</Text>
             </View>
+          ) : mapShown ? (
+            <FamiliesMapView matches={matches} onView={viewFromMap} />
           ) : (
             <FlatList
               data={matches}
