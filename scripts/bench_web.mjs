@@ -3,7 +3,8 @@
 // time until the login screen takes input, over interleaved loads in fresh browser contexts, at full
 // CPU speed and with the CPU throttled 4x (a low-end phone). Then the family list with 10,000
 // families, scrolled 40 px a frame in a few fresh pages, and the opening of a family's details from
-// a short and a long list. Then the size of the Android bundle. Figures only.
+// a short and a long list, and the list as a map: its opening and a pan. Then the size of the Android
+// bundle. Figures only.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -314,6 +315,81 @@ async function measureDetails(browser, url, throttle) {
   );
 }
 
+/**
+ * Opens the list of 10,000 marked families as a map: milliseconds from the press on "Ver no mapa"
+ * to the first marker on screen; then drags the map 20 px a frame for 2 s, as a finger pans it,
+ * and returns the frame intervals.
+ */
+async function openAndPanMap(browser, url, throttle) {
+  const { context, page } = await openList(browser, url, 10_000, throttle);
+  try {
+    await page.evaluate(() =>
+      window.addEventListener('pointerup', () => (window.__pressedAt = performance.now()), {
+        capture: true,
+        once: true,
+      }),
+    );
+    await page.getByRole('button', { name: 'Ver no mapa' }).click();
+    const shown = await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid^="map-marker-"]') !== null &&
+        performance.now() - window.__pressedAt,
+      undefined,
+      { polling: 'raf' },
+    );
+    const opened = await shown.jsonValue();
+    const { intervals, elapsed } = await page.evaluate(() => {
+      const surface = document.querySelector('[data-testid^="map-marker-"]').parentElement
+        .parentElement;
+      const box = surface.getBoundingClientRect();
+      const at = (type, x, y, target = document) =>
+        target.dispatchEvent(
+          new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, buttons: 1 }),
+        );
+      const [x0, y0] = [box.left + 10, box.top + box.height / 2];
+      at('mousedown', x0, y0, surface);
+      return new Promise((resolve) => {
+        const intervals = [];
+        let last = null;
+        let start = null;
+        const frame = (now) => {
+          start ??= now;
+          if (last !== null) intervals.push(now - last);
+          last = now;
+          const step = intervals.length;
+          // Back and forth across the map, so the markers stay in play.
+          at('mousemove', x0 + 20 * (step % 40 < 20 ? step % 20 : 20 - (step % 20)), y0);
+          if (now - start >= 2000) {
+            at('mouseup', x0, y0);
+            resolve({ intervals, elapsed: now - start });
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    });
+    return {
+      opened,
+      fps: (intervals.length / elapsed) * 1000,
+      long: intervals.filter((interval) => interval > 50).length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureMap(browser, url, throttle) {
+  const runs = [];
+  for (let run = 0; run < DETAILS_RUNS; run += 1)
+    runs.push(await openAndPanMap(browser, url, throttle));
+  const of = (key) => median(runs.map((run) => run[key]));
+  console.log(
+    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: opens in ${ms(of('opened'))}, ` +
+      `pans at ${of('fps').toFixed(1)} fps, ${of('long')} frames over 50 ms (medians of ${DETAILS_RUNS})`,
+  );
+}
+
 // `node scripts/bench_web.mjs [startup] [list] [android]` runs only the parts named; E2E_SKIP_BUILD=1
 // reuses the web builds of the last run.
 const parts = new Set(
@@ -360,6 +436,8 @@ await runMain(async () => {
       for (const throttle of THROTTLES) await measureScroll(browser, url, throttle);
       console.log('\nFrom "Visualizar" on the first card to the details page:');
       for (const throttle of THROTTLES) await measureDetails(browser, url, throttle);
+      console.log('\nThe same 10,000 families, every house marked, as a map (no Maps key):');
+      for (const throttle of THROTTLES) await measureMap(browser, url, throttle);
     }
   } finally {
     await browser.close();

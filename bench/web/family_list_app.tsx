@@ -17,8 +17,16 @@ import { makeFamily } from '../../src/testing/family_fixtures';
 import { darkTheme, navigationThemeFor } from '../../src/theme/themes';
 
 const count = Number(new URLSearchParams(window.location.search).get('families') ?? 10_000);
+// Every house marked, on a grid of a city's size (about 30 km across), for the map view.
+const side = Math.ceil(Math.sqrt(count));
 for (let position = 0; position < count; position += 1)
-  FamilyRepository.instance.addFamily(makeFamily({ responsibleName: `Família ${position}` }));
+  FamilyRepository.instance.addFamily(
+    makeFamily({
+      responsibleName: `Família ${position}`,
+      latitude: -3.25 + (0.3 * Math.floor(position / side)) / side,
+      longitude: -60.15 + (0.3 * (position % side)) / side,
+    }),
+  );
 
 // Drawn with the app's icons, as the app draws them: a missing glyph lays out differently.
 void iconFont.start();
