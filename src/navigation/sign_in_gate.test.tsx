@@ -35,6 +35,37 @@ test('waits for the first sign-in state, then shows the login screen or the home
   expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
 });
 
+describe('the first sign-in state', () => {
+  test('with no stored session at all, the login screen is the first screen: no waiting screen', async () => {
+    authControl.startWithoutStoredSession();
+    renderApp();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    const login = await screen.findByRole('button', { name: 'Entrar' });
+    // Firebase's own answer then changes nothing; a later sign-in goes home as ever.
+    act(() => authControl.emitUser(null));
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBe(login);
+    act(() => authControl.emitUser(user));
+    expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['Gate']);
+  });
+
+  test('a stored session that Firebase refuses goes from the waiting screen to the login screen, no home between', async () => {
+    renderApp();
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    act(() => authControl.emitUser(null));
+    expect(await screen.findByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('the preferences store holds the theme and nothing else', async () => {
+    renderApp();
+    act(() => authControl.emitUser(user));
+    fireEvent.press(await screen.findByRole('button', { name: 'Alternar tema' }));
+    await settleThemeChange();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['isDarkTheme']);
+  });
+});
+
 test('a signed-in user goes from the waiting screen straight to the home screen', async () => {
   renderApp();
   act(() => authControl.emitUser(user));

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FamilyRepository } from '../repositories/family_repository';
 import { LoginScreen } from '../screens/login_screen';
 import { WaitingScreen } from '../screens/waiting_screen';
-import { subscribeToSignInState } from '../services/auth_service';
+import { knownSignedOutAtStart, subscribeToSignInState } from '../services/auth_service';
 import { currentAddress } from './linking';
 import { SplitScreens, preloadSplitScreensWhenIdle } from './split_screens';
 import { useStackScreen } from './use_stack_screen';
@@ -18,7 +18,10 @@ type GateState = 'waiting' | 'signedOut' | 'signedIn';
  */
 export function SignInGate() {
   const { navigation } = useStackScreen<'Gate'>();
-  const [state, setState] = useState<GateState>('waiting');
+  // With no stored session at all the answer is known before Firebase gives it: no waiting screen.
+  const [state, setState] = useState<GateState>(() =>
+    knownSignedOutAtStart() ? 'signedOut' : 'waiting',
+  );
   const shown = useRef<boolean>(undefined);
   useEffect(() => {
     // Its params tell the address what it shows. On the web the first answer also opens what the

@@ -13,6 +13,7 @@ import { createAuth } from './auth_persistence';
 import { settings } from './settings';
 
 export { AuthFailure };
+export { knownSignedOutAtStart } from './auth_persistence';
 
 export type SignedInUser = Readonly<{ uid: string }>;
 

@@ -26,6 +26,8 @@ const subscribers = new Set<Subscriber>();
 const calls: Record<Operation, Call[]> = { signIn: [], createAccount: [], signOut: [] };
 
 let signedIn = false;
+// A stored session unless a test says the start finds none.
+let storedSession = true;
 
 /** The account an e-mail signs in to: the same e-mail, the same account. */
 export const accountOf = (email: string): SignedInUser => ({ uid: `uid:${email}` });
@@ -54,6 +56,7 @@ export const createAccount = (email: string, password: string) =>
   record('createAccount', [email, password]);
 export const signOut = () => record('signOut', []);
 export const isSignedIn = (): boolean => signedIn;
+export const knownSignedOutAtStart = (): boolean => !storedSession;
 
 export function subscribeToSignInState(
   onUser: Subscriber['onUser'],
@@ -68,6 +71,7 @@ export const authControl = {
   reset(): void {
     subscribers.clear();
     signedIn = false;
+    storedSession = true;
     Object.values(calls).forEach((list) => list.splice(0));
   },
   calls: (operation: Operation): readonly Call[] => calls[operation],
@@ -82,4 +86,8 @@ export const authControl = {
     subscribers.forEach((subscriber) => subscriber.onError(error));
   },
   subscriberCount: (): number => subscribers.size,
+  /** The start finds no stored session, as a fresh browser does. */
+  startWithoutStoredSession(): void {
+    storedSession = false;
+  },
 };
