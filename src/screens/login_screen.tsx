@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import logo from '../../assets/logo_sorvalinde.png';
+import { OutlinedField } from '../components/outlined_field';
 import { ProgressButton } from '../components/progress_button';
 import { Screen } from '../components/screen';
 import { useTransientMessage } from '../components/transient_message';
@@ -40,10 +41,8 @@ export function LoginScreen() {
       <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
         Sorvalinde Lab
       </Text>
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="E-mail"
-        accessibilityLabel="E-mail"
         value={email}
         onChangeText={setEmail}
         autoCapitalize="none"
@@ -54,10 +53,8 @@ export function LoginScreen() {
         submitBehavior="submit"
       />
       <View style={styles.gap} />
-      <TextInput
-        mode="outlined"
+      <OutlinedField
         label="Senha"
-        accessibilityLabel="Senha"
         value={password}
         onChangeText={setPassword}
         secureTextEntry
