@@ -179,6 +179,7 @@ describe('back closes an open dialog first, and then pops', () => {
     renderApp({ name: 'Home' });
     fireEvent.press(await screen.findByRole('button', { name: 'Adicionar família' }));
     await heading('Adicionar família');
+    await screen.findByText('Salvar família');
     press('Tipo de moradia');
     await screen.findByRole('menuitem', { name: 'Alugada' });
 

@@ -56,6 +56,7 @@ const SCREENS: readonly (readonly [string, () => Promise<void>, string, () => El
     async () => {
       await openHome();
       fireEvent.press(screen.getByRole('button', { name: 'Adicionar família' }));
+      await screen.findByText('Salvar família');
     },
     'Adicionar família',
     () => button('Salvar família'),
@@ -149,6 +150,7 @@ describe('with the keyboard open, a form scrolls its last control clear of the k
       'family form',
       async () => {
         renderApp({ name: 'AddFamily' });
+        await screen.findByText('Salvar família');
         return header('Dados do responsável');
       },
       () => button('Salvar família'),

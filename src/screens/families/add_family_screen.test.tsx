@@ -63,6 +63,8 @@ async function openForm(params?: { family: Family; index: number }) {
   await screen.findByText('Famílias cadastradas');
   act(() => navigationRef.navigate('AddFamily', params));
   await screen.findByText(params ? 'Editar família' : 'Adicionar família');
+  // The sections below the first follow a frame later.
+  await screen.findByText('Salvar família');
 }
 
 async function expectClosed() {
@@ -132,6 +134,19 @@ function readingOrder(): string[] {
 
 describe('AddFamilyScreen', () => {
   describe('adding', () => {
+    test('draws its title and first section first, and the sections below right after that frame', async () => {
+      renderApp({ name: 'FamilyList' });
+      await screen.findByText('Famílias cadastradas');
+      act(() => navigationRef.navigate('AddFamily'));
+      expect(screen.getByText('Adicionar família')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Nome do responsável')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Rua')).toBeNull();
+      expect(screen.queryByText('Salvar família')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(screen.getByLabelText('Rua')).toBeOnTheScreen();
+      expect(screen.getByText('Salvar família')).toBeOnTheScreen();
+    });
+
     test('opens empty with the defaults, the map on Manaus at zoom 12 and no marker', async () => {
       await openForm();
       expect(screen.getByRole('header', { name: 'Adicionar família' })).toBeOnTheScreen();
@@ -769,7 +784,7 @@ describe('AddFamilyScreen', () => {
       await expectClosed();
       // Bruno's CPF, stored bare, has wrong check digits and no twin.
       await act(async () => navigationRef.navigate('AddFamily', { family: BRUNO, index: 1 }));
-      await screen.findByText('Editar família');
+      await screen.findByText('Salvar família');
       expect(noteTexts()).toEqual(['CPF inválido']);
       save();
       await expectClosed();

@@ -10,6 +10,7 @@ import { NotedTextField } from '../../components/noted_text_field';
 import { Screen } from '../../components/screen';
 import { SwitchRow } from '../../components/switch_row';
 import { useTransientMessage } from '../../components/transient_message';
+import { usePaintedOnce } from '../../components/use_painted_once';
 import { FAMILY_SECTIONS, rowsOf, type FamilyField } from '../../models/family_fields';
 import type { MapPosition } from '../../models/map_position';
 import { spacing } from '../../theme/spacing';
@@ -30,6 +31,8 @@ export function AddFamilyScreen() {
   const message = useTransientMessage();
   // Only the phone's location moves the camera once the map shows; a tap leaves it where it is.
   const [cameraTarget, setCameraTarget] = useState<MapPosition>();
+  // The first section opens with the title; the rest, from the address down, a frame later.
+  const whole = usePaintedOnce();
 
   const onFix = (position: MapPosition, accuracy: number | undefined) => {
     form.markLocation(position, accuracy);
@@ -60,7 +63,7 @@ export function AddFamilyScreen() {
       overlay={message.element}
       contentStyle={styles.column}
     >
-      {FAMILY_SECTIONS.map((section) => (
+      {FAMILY_SECTIONS.slice(0, whole ? undefined : 1).map((section) => (
         <Fragment key={section}>
           <Heading>{section}</Heading>
           {rowsOf(section).map((row) => (
@@ -87,38 +90,42 @@ export function AddFamilyScreen() {
         </Fragment>
       ))}
 
-      <Heading>Composição familiar</Heading>
-      <FormattedTextField ref={memberName} label="Nome do membro" />
-      <Chooser
-        label="Parentesco"
-        options={KINSHIP_OPTIONS}
-        value={form.state.pendingKinship}
-        onChange={(kinship) => form.choose('pendingKinship', kinship)}
-      />
-      <Chooser
-        label="Etnia / raça"
-        options={ETHNICITY_OPTIONS}
-        value={form.state.pendingEthnicity}
-        onChange={(ethnicity) => form.choose('pendingEthnicity', ethnicity)}
-      />
-      <Button
-        mode="text"
-        icon="account-plus"
-        // The icon's glyph would otherwise join the button's name on the web.
-        accessibilityLabel="Adicionar membro"
-        onPress={form.addMember}
-        style={styles.addMember}
-      >
-        Adicionar membro
-      </Button>
-      {form.state.members.map((member, position) => (
-        // Members are only ever appended, so a position names one member for good.
-        <MemberLine key={position} member={member} />
-      ))}
+      {whole ? (
+        <>
+          <Heading>Composição familiar</Heading>
+          <FormattedTextField ref={memberName} label="Nome do membro" />
+          <Chooser
+            label="Parentesco"
+            options={KINSHIP_OPTIONS}
+            value={form.state.pendingKinship}
+            onChange={(kinship) => form.choose('pendingKinship', kinship)}
+          />
+          <Chooser
+            label="Etnia / raça"
+            options={ETHNICITY_OPTIONS}
+            value={form.state.pendingEthnicity}
+            onChange={(ethnicity) => form.choose('pendingEthnicity', ethnicity)}
+          />
+          <Button
+            mode="text"
+            icon="account-plus"
+            // The icon's glyph would otherwise join the button's name on the web.
+            accessibilityLabel="Adicionar membro"
+            onPress={form.addMember}
+            style={styles.addMember}
+          >
+            Adicionar membro
+          </Button>
+          {form.state.members.map((member, position) => (
+            // Members are only ever appended, so a position names one member for good.
+            <MemberLine key={position} member={member} />
+          ))}
 
-      <Button mode="contained" onPress={save} style={styles.save}>
-        Salvar família
-      </Button>
+          <Button mode="contained" onPress={save} style={styles.save}>
+            Salvar família
+          </Button>
+        </>
+      ) : null}
     </Screen>
   );
 }

@@ -38,7 +38,8 @@ async function signOut() {
 /** From the hub: the form for a new family, with a name and maybe a CPF typed in. */
 async function fillNewFamily(name: string, cpf = '') {
   press(/^Adicionar família/);
-  await screen.findByLabelText('Nome do responsável');
+  // The whole form, its lower sections drawn a frame after the first.
+  await screen.findByRole('button', { name: 'Salvar família' });
   fireEvent.changeText(screen.getByLabelText('Nome do responsável'), name);
   if (cpf !== '') typeInto('CPF', cpf);
 }
