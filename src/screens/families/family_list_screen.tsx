@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -74,8 +83,11 @@ export function FamilyListScreen() {
   const [mapShown, setMapShown] = useState(false);
   const theme = useTheme<AppTheme>();
   const families = FamilyRepository.instance.families;
+  // The field shows each keystroke at once; the cards or markers for it follow in a render that
+  // React may interrupt for the next keystroke, so typing never waits for a long list to redraw.
+  const searched = useDeferredValue(query);
   // The repository hands out the same list until it changes, so a keystroke filters once.
-  const matches = useMemo(() => filterFamilies(families, query), [families, query]);
+  const matches = useMemo(() => filterFamilies(families, searched), [families, searched]);
   useEffect(() => prepareFamilySearch(families), [families]);
 
   // One callback for every card and every drawing, so a card draws again only when its own family
