@@ -13,7 +13,11 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { exportAndroidBundle } from './lib/android_bundle.mjs';
-import { blankReferenceDist, REFERENCE_READY_TEXT } from './lib/blank_reference.mjs';
+import {
+  blankReferenceAndroidBytes,
+  blankReferenceDist,
+  REFERENCE_READY_TEXT,
+} from './lib/blank_reference.mjs';
 import { chromiumLaunchOptions, provideChromium } from './lib/browser.mjs';
 import { runMain } from './lib/processes.mjs';
 import { exportWebBuildWithEntry } from './lib/scratch_web_build.mjs';
@@ -277,41 +281,121 @@ async function measureScroll(browser, url, throttle) {
   );
 }
 
-/** Milliseconds from the press on the first card's "Visualizar" to the details page on screen. */
-async function timeToDetails(browser, url, families, throttle) {
+/**
+ * Milliseconds from the press on the first card's `action` to the first frame that shows `title`
+ * (and `field`, when given).
+ */
+async function timeToScreen(browser, url, families, throttle, { action, title, field }) {
   const { context, page } = await openList(browser, url, families, throttle);
   try {
-    await page.evaluate(() =>
-      window.addEventListener('pointerup', () => (window.__pressedAt = performance.now()), {
-        capture: true,
-        once: true,
-      }),
+    // Watched from before the press, at every frame: a check that starts after the press would
+    // wait behind whatever long task follows the first frame.
+    await page.evaluate(
+      ({ title, field }) => {
+        window.addEventListener('pointerup', () => (window.__pressedAt = performance.now()), {
+          capture: true,
+          once: true,
+        });
+        const shows = () =>
+          [...document.querySelectorAll('[role="heading"], div')].some(
+            (element) => element.textContent === title && element.checkVisibility(),
+          ) &&
+          (field === undefined ||
+            [...document.querySelectorAll('input')].some(
+              (input) => input.getAttribute('aria-label') === field && input.checkVisibility(),
+            ));
+        const look = () => {
+          if (window.__pressedAt !== undefined && shows())
+            window.__shownAfter = performance.now() - window.__pressedAt;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { title, field },
     );
-    await page.getByRole('button', { name: 'Visualizar' }).first().click();
-    const shown = await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[role="heading"], div')].some(
-          (element) => element.textContent === 'Detalhes da família' && element.checkVisibility(),
-        ) && performance.now() - window.__pressedAt,
-      undefined,
-      { polling: 'raf' },
-    );
+    await page.getByRole('button', { name: action }).first().click();
+    const shown = await page.waitForFunction(() => window.__shownAfter);
     return await shown.jsonValue();
   } finally {
     await context.close();
   }
 }
 
+const DETAILS = { action: 'Visualizar', title: 'Detalhes da família' };
+const FORM = { action: 'Editar', title: 'Editar família', field: 'Nome do responsável' };
+
 async function measureDetails(browser, url, throttle) {
   const line = [];
   for (const families of [10, 10_000]) {
     const times = [];
     for (let run = 0; run < DETAILS_RUNS; run += 1)
-      times.push(await timeToDetails(browser, url, families, throttle));
+      times.push(await timeToScreen(browser, url, families, throttle, DETAILS));
     line.push(`${families} families ${ms(median(times))}`);
   }
   console.log(
     `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${line.join(', ')} (median of ${DETAILS_RUNS})`,
+  );
+}
+
+async function measureForm(browser, url, throttle) {
+  const times = [];
+  for (let run = 0; run < DETAILS_RUNS; run += 1)
+    times.push(await timeToScreen(browser, url, 10_000, throttle, FORM));
+  console.log(
+    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${ms(median(times))} (median of ${DETAILS_RUNS}; 10,000 families)`,
+  );
+}
+
+// What is typed into the search: each keystroke changes the cards shown, and the backspaces too.
+const TYPED = 'Família 12';
+
+/**
+ * Types into the list's search, a key at a time, then erases it: for each keystroke the longest
+ * time from the input to the next paint that Chromium's Event Timing reports for it.
+ */
+async function typeInSearch(browser, url, families, throttle) {
+  const { context, page } = await openList(browser, url, families, throttle);
+  try {
+    await page.evaluate(() => {
+      window.__keystrokes = new Map();
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (entry.interactionId)
+            window.__keystrokes.set(
+              entry.interactionId,
+              Math.max(window.__keystrokes.get(entry.interactionId) ?? 0, entry.duration),
+            );
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    });
+    const field = page.getByRole('textbox', { name: 'Buscar por nome ou CPF' });
+    await field.click();
+    const settle = () => page.evaluate(() => new Promise((done) => setTimeout(done, 150)));
+    for (const key of [...TYPED, ...Array(TYPED.length).fill('Backspace')]) {
+      await (key === 'Backspace' ? page.keyboard.press(key) : page.keyboard.type(key));
+      await settle();
+    }
+    await settle();
+    // A keystroke under the observer's 16 ms threshold reports nothing: it took at most that.
+    const reported = await page.evaluate(() => [...window.__keystrokes.values()]);
+    return [...reported, ...Array(Math.max(0, 2 * TYPED.length - reported.length)).fill(16)];
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureSearch(browser, url, throttle) {
+  const line = [];
+  for (const families of [10_000, 100_000]) {
+    const times = [];
+    for (let run = 0; run < 3; run += 1)
+      times.push(...(await typeInSearch(browser, url, families, throttle)));
+    line.push(
+      `${families.toLocaleString('en')} families median ${ms(median(times))}, worst ${ms(Math.max(...times))}`,
+    );
+  }
+  console.log(
+    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${line.join('; ')} ` +
+      `(${2 * TYPED.length} keystrokes, 3 pages each; 16 ms stands for "16 ms or less")`,
   );
 }
 
@@ -436,6 +520,12 @@ await runMain(async () => {
       for (const throttle of THROTTLES) await measureScroll(browser, url, throttle);
       console.log('\nFrom "Visualizar" on the first card to the details page:');
       for (const throttle of THROTTLES) await measureDetails(browser, url, throttle);
+      console.log('\nFrom "Editar" on the first card to the form\'s title and first field:');
+      for (const throttle of THROTTLES) await measureForm(browser, url, throttle);
+      console.log(
+        `\nA keystroke in the list's search, input to next paint (Event Timing), typing "${TYPED}" and erasing it:`,
+      );
+      for (const throttle of THROTTLES) await measureSearch(browser, url, throttle);
       console.log('\nThe same 10,000 families, every house marked, as a map (no Maps key):');
       for (const throttle of THROTTLES) await measureMap(browser, url, throttle);
     }
@@ -446,6 +536,10 @@ await runMain(async () => {
   if (parts.has('android')) {
     const android = await exportAndroidBundle();
     const total = android.reduce((sum, file) => sum + file.bytes, 0);
-    console.log(`\nAndroid JavaScript bundle (Hermes bytecode): ${kib(total)}`);
+    const reference = await blankReferenceAndroidBytes();
+    console.log(
+      `\nAndroid JavaScript bundle (Hermes bytecode): ${kib(total)}, blank app ${kib(reference)}, ` +
+        `ratio ${ratio(total, reference)}`,
+    );
   }
 });

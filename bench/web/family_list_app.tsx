@@ -1,4 +1,4 @@
-// Entry of the list benchmark's web build: the family list and the details page on a screen stack
+// Entry of the list benchmark's web build: the family list, the details page and the form on a screen stack
 // of their own, under the app's providers, with as many families as the address asks for
 // (`?families=10000`). Nobody signs in: Firebase is never started.
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,6 +11,7 @@ import { iconFont } from '../../src/components/icon_font';
 import { paperSettings } from '../../src/main';
 import type { RootStackParamList } from '../../src/navigation/routes';
 import { FamilyRepository } from '../../src/repositories/family_repository';
+import { AddFamilyScreen } from '../../src/screens/families/add_family_screen';
 import { FamilyListScreen } from '../../src/screens/families/family_list_screen';
 import { FamilyViewScreen } from '../../src/screens/families/family_view_screen';
 import { makeFamily } from '../../src/testing/family_fixtures';
@@ -40,6 +41,7 @@ registerRootComponent(() => (
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="FamilyList" component={FamilyListScreen} />
           <Stack.Screen name="FamilyView" component={FamilyViewScreen} />
+          <Stack.Screen name="AddFamily" component={AddFamilyScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </PaperProvider>

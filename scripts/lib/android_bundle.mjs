@@ -7,15 +7,25 @@ import { join } from 'node:path';
 
 import { bin, run } from './processes.mjs';
 
-/** Exports the Android bundle and resolves with its files (path, bytes); the folder is removed. */
-export async function exportAndroidBundle() {
+/**
+ * Exports the Android bundle of the app in `cwd` (this project by default) and resolves with its
+ * files (name, bytes); the folder is removed.
+ */
+export async function exportAndroidBundle(cwd) {
   const outputDir = mkdtempSync(join(tmpdir(), 'sorvalinde-android-'));
   try {
     const code = await run(
-      bin('expo'),
-      ['export', '--platform', 'android', '--output-dir', outputDir],
+      cwd === undefined ? bin('expo') : 'npx',
+      [
+        ...(cwd === undefined ? [] : ['expo']),
+        'export',
+        '--platform',
+        'android',
+        '--output-dir',
+        outputDir,
+      ],
       // EXPO_OFFLINE keeps the CLI from calling its servers; CI keeps it from prompting.
-      { env: { EXPO_OFFLINE: '1', CI: '1' } },
+      { cwd, env: { EXPO_OFFLINE: '1', CI: '1' } },
     );
     if (code !== 0)
       throw new Error(`expo export --platform android failed with exit code ${code}.`);

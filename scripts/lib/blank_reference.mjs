@@ -14,6 +14,7 @@ import {
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
+import { exportAndroidBundle } from './android_bundle.mjs';
 import { run } from './processes.mjs';
 
 const CACHE = join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'sorvalinde-bench');
@@ -21,7 +22,9 @@ const DIST = join(CACHE, 'ref-dist');
 const RECIPE_FILE = join(CACHE, 'ref-dist.recipe');
 // Change RECIPE with anything below that changes the reference: the cached one is then rebuilt.
 const RECIPE =
-  'v1 create-expo-app@5.0.0 expo-template-blank-typescript@57.0.28 paper+native-stack App.tsx';
+  'v2 create-expo-app@5.0.0 expo-template-blank-typescript@57.0.28 paper+native-stack App.tsx android';
+// The bytes of the reference's Android bundle (Hermes bytecode), measured when it is built.
+const ANDROID_BYTES_FILE = join(CACHE, 'ref-android-bytes');
 
 export const REFERENCE_READY_TEXT = 'Pronto';
 
@@ -114,6 +117,8 @@ export async function blankReferenceDist() {
     await step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', built], app, {
       EXPO_OFFLINE: '1',
     });
+    const android = await exportAndroidBundle(app);
+    writeFileSync(ANDROID_BYTES_FILE, String(android.reduce((sum, file) => sum + file.bytes, 0)));
     rmSync(DIST, { recursive: true, force: true });
     renameSync(built, DIST);
     writeFileSync(RECIPE_FILE, `${RECIPE}\n`);
@@ -121,4 +126,10 @@ export async function blankReferenceDist() {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/** The reference's Android bundle in bytes, building the reference first if the cache lacks it. */
+export async function blankReferenceAndroidBytes() {
+  await blankReferenceDist();
+  return Number(readFileSync(ANDROID_BYTES_FILE, 'utf8'));
 }
