@@ -61,7 +61,9 @@ export async function walkEveryScreen(
   await check('an open chooser');
   await page.keyboard.press('Escape');
   await field(page, 'Nome do responsável').fill('Família Acessível');
-  await button(page, 'Mapa').filter({ visible: true }).click({ position: { x: 60, y: 60 } });
+  await button(page, 'Mapa')
+    .filter({ visible: true })
+    .click({ position: { x: 60, y: 60 } });
   await button(page, 'Salvar família').click();
   await expect(heading(page, 'Adicionar família')).toHaveCount(0);
 
