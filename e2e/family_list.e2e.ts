@@ -179,6 +179,13 @@ test('the card actions are round 40 px buttons that show their name on hover and
   await page.keyboard.press('Tab');
   await expect(tooltip('Excluir')).toBeVisible();
   await expect(tooltip('Editar')).toHaveCount(0);
+
+  // A click that opens the details leaves no tip of the covered list over them, once the hover
+  // delay has passed too.
+  await cardButtons(page, 'Visualizar').click();
+  await expect(heading(page, 'Detalhes da família')).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(tooltip('Visualizar')).toHaveCount(0);
 });
 
 test('a long name wraps inside its card and leaves the three buttons on it', async ({ page }) => {

@@ -39,13 +39,16 @@ export function TooltipIconButton({
 
   const show = () =>
     button.current?.measureInWindow((x, y, width, height) =>
-      setTip({
-        left: Math.min(
-          Math.max(MARGIN, x + width / 2 - TIP_WIDTH / 2),
-          Dimensions.get('window').width - TIP_WIDTH - MARGIN,
-        ),
-        top: y + height + MARGIN,
-      }),
+      // A button on a screen that another now covers has no place on the page: no tip for it.
+      width === 0
+        ? undefined
+        : setTip({
+            left: Math.min(
+              Math.max(MARGIN, x + width / 2 - TIP_WIDTH / 2),
+              Dimensions.get('window').width - TIP_WIDTH - MARGIN,
+            ),
+            top: y + height + MARGIN,
+          }),
     );
   const hide = () => {
     clearTimeout(timer.current);
