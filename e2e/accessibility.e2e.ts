@@ -2,7 +2,7 @@
 // look fixes on purpose, each listed below with the element it stands on and its ratio.
 import type { Page } from '@playwright/test';
 
-import { walkEveryScreen } from './every_screen';
+import { findOnEveryScreen } from './every_screen';
 import { expect, test } from './support';
 
 const AXE = require.resolve('axe-core/axe.min.js');
@@ -88,20 +88,6 @@ async function audit(page: Page): Promise<Finding[]> {
   }, KNOWN_LOW_CONTRAST);
 }
 
-/** Audits every screen; returns the findings by screen. */
-async function auditEveryScreen(page: Page): Promise<Record<string, Finding[]>> {
-  const found: Record<string, Finding[]> = {};
-  await walkEveryScreen(page, async (screen) => {
-    // Audited again until clean, or for a few seconds: fades and menus settle meanwhile.
-    try {
-      await expect.poll(() => audit(page), { timeout: 3_000 }).toEqual([]);
-    } catch {
-      found[screen] = await audit(page);
-    }
-  });
-  return found;
-}
-
 // A phone's width, and the narrowest that WCAG's reflow asks for.
 for (const [theme, width] of [
   ['dark', 412],
@@ -117,6 +103,6 @@ for (const [theme, width] of [
         if (window === window.top) localStorage.setItem('isDarkTheme', 'false');
       });
     }
-    expect(await auditEveryScreen(page)).toEqual({});
+    expect(await findOnEveryScreen(page, () => audit(page), 3_000)).toEqual({});
   });
 }

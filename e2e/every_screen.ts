@@ -1,4 +1,4 @@
-// The tour of every screen that the audits of the whole app share.
+// The tour of every screen that the whole-app audits share.
 import type { Page } from '@playwright/test';
 
 import {
@@ -19,7 +19,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
  * Walks every screen the way a user reaches it, signing a new user up on the way, and calls
  * `check` on each with the screen's name.
  */
-export async function walkEveryScreen(
+async function walkEveryScreen(
   page: Page,
   check: (screen: string) => Promise<void>,
 ): Promise<void> {
@@ -83,4 +83,24 @@ export async function walkEveryScreen(
   await button(page, 'Excluir').filter({ visible: true }).click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await check('the delete dialog');
+}
+
+/**
+ * What `look` finds on each screen of the tour, by screen; a screen is looked at again until it
+ * finds nothing, or for `settle` ms: fades and menus settle meanwhile.
+ */
+export async function findOnEveryScreen<Finding>(
+  page: Page,
+  look: () => Promise<Finding[]>,
+  settle: number,
+): Promise<Record<string, Finding[]>> {
+  const found: Record<string, Finding[]> = {};
+  await walkEveryScreen(page, async (screen) => {
+    try {
+      await expect.poll(look, { timeout: settle }).toEqual([]);
+    } catch {
+      found[screen] = await look();
+    }
+  });
+  return found;
 }

@@ -3,7 +3,7 @@
 // sideways.
 import type { Page } from '@playwright/test';
 
-import { walkEveryScreen } from './every_screen';
+import { findOnEveryScreen } from './every_screen';
 import { expect, test } from './support';
 
 test.use({ deviceScaleFactor: 2 });
@@ -40,15 +40,6 @@ for (const width of [206, 320]) {
   test(`every control of every screen fits ${width} CSS px`, async ({ page }) => {
     test.setTimeout(120_000);
     await page.setViewportSize({ width, height: Math.round(width * 2.2) });
-    const found: Record<string, string[]> = {};
-    await walkEveryScreen(page, async (screen) => {
-      // Checked again until clean, or for a few seconds: fades and menus settle meanwhile.
-      try {
-        await expect.poll(() => reflowFaults(page), { timeout: 2_000 }).toEqual([]);
-      } catch {
-        found[screen] = await reflowFaults(page);
-      }
-    });
-    expect(found).toEqual({});
+    expect(await findOnEveryScreen(page, () => reflowFaults(page), 2_000)).toEqual({});
   });
 }
