@@ -259,13 +259,19 @@ test('after scrolling down and back up, Tab walks the cards in the order they st
     }).toPass();
   }
 
-  // The page's order of the cards drawn is the order on screen, top to bottom.
-  const drawn = await cardNames(page).evaluateAll((texts) =>
-    texts.map((text) => ({ name: text.textContent, top: text.getBoundingClientRect().top })),
-  );
-  expect(drawn.map(({ name }) => name)).toEqual(
-    [...drawn].sort((a, b) => a.top - b.top).map(({ name }) => name),
-  );
+  // The page's order of the cards drawn is the order on screen, top to bottom, once the list has
+  // drawn what it draws after a scroll: no card stands elsewhere on screen than in the page.
+  const outOfPlace = () =>
+    cardNames(page).evaluateAll((texts) => {
+      const drawn = texts.map((text) => ({
+        name: text.textContent,
+        top: text.getBoundingClientRect().top,
+      }));
+      const onScreen = [...drawn].sort((a, b) => a.top - b.top);
+      return drawn.filter(({ name }, place) => onScreen[place]?.name !== name);
+    });
+  await expect.poll(outOfPlace).toEqual([]);
+  await expect(cardNames(page).first()).toHaveText(names[0]);
 
   // Tab from the first card: each card's three actions in turn, card after card.
   await cardButtons(page, 'Visualizar').first().focus();
