@@ -13,18 +13,24 @@ import {
   hubCard,
   signInThroughUi,
   submitLogin,
+  tab,
   test,
   uniqueEmail,
 } from './support';
 
-type SplitScreen = 'home_screen' | 'register_screen' | 'add_family_screen' | 'family_view_screen';
+type SplitCode =
+  | 'home_screen'
+  | 'register_screen'
+  | 'add_family_screen'
+  | 'family_view_screen'
+  | 'firebase_session';
 
 /**
- * Holds back the code of the given screens (the browser reports the network gone for it) until
+ * Holds back the given code, screens or the sign-in's (the browser reports the network gone for it) until
  * `release`, which also tells the page the network is back, unless asked to leave that out. The
  * Auth service stays reachable all along.
  */
-async function holdBack(page: Page, screens: readonly SplitScreen[]) {
+async function holdBack(page: Page, screens: readonly SplitCode[]) {
   let held = true;
   const names = new RegExp(`/_expo/static/js/web/(${screens.join('|')})-[0-9a-f]+\\.js$`);
   await page.route(names, (route) =>
@@ -155,6 +161,39 @@ test.describe('code that arrives late', () => {
     await code.release({ announce: false });
     await button(page, 'Tentar novamente').click();
     await expect(field(page, 'Nome do responsável')).toBeVisible();
+    await expectSameDocument(page);
+  });
+});
+
+test.describe('sign-in code that arrives late', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('a signed-in start waits with the spinner, then opens the home screen', async ({ page }) => {
+    await signInThroughUi(page, await newAccount(), PASSWORD);
+    const code = await holdBack(page, ['firebase_session']);
+    await page.reload();
+    await markDocument(page);
+    await waitNeverBlank(page);
+    await expect(tab(page, 'Famílias')).toHaveCount(0);
+    await code.release();
+    await expectHomeScreen(page);
+    await expectSameDocument(page);
+  });
+
+  test('"Entrar" while it stays away says the login failed; once it is back the same press signs in', async ({
+    page,
+  }) => {
+    const email = await newAccount();
+    const code = await holdBack(page, ['firebase_session']);
+    await page.goto('/');
+    await markDocument(page);
+    await submitLogin(page, email, PASSWORD);
+    await expect(page.getByText('Erro ao fazer login')).toBeVisible({ timeout: 15_000 });
+    await expectLoginScreen(page);
+
+    await code.release({ announce: false });
+    await button(page, 'Entrar').click();
+    await expectHomeScreen(page);
     await expectSameDocument(page);
   });
 });

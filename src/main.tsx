@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,15 +13,10 @@ import { guardLeaving } from './navigation/leave_guard';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
 import { RootStack } from './navigation/root_stack';
-import { WaitingScreen } from './screens/waiting_screen';
 import { FamilyRepository } from './repositories/family_repository';
-import {
-  initializeFirebase,
-  subscribeToSignInState,
-  type SignedInUser,
-} from './services/auth_service';
+import { subscribeToSignInState, type SignedInUser } from './services/auth_service';
 import { ThemeNotifierProvider, useThemeNotifier } from './theme/theme_notifier_provider';
-import { darkTheme, navigationThemeFor, themeFor } from './theme/themes';
+import { navigationThemeFor, themeFor } from './theme/themes';
 import { ThemeTransitionProvider } from './theme/theme_transition';
 
 export const APP_TITLE = 'Sorvalinde Famílias';
@@ -62,64 +57,17 @@ export function MyApp() {
   );
 }
 
-/** Whether a promise has resolved, as a store that React components can follow. */
-type Resolution = Readonly<{
-  subscribe: (listener: () => void) => () => void;
-  resolved: () => boolean;
-}>;
-
-function resolutionOf(promise: Promise<void>): Resolution {
-  let resolved = false;
-  const listeners = new Set<() => void>();
-  promise.then(
-    () => {
-      resolved = true;
-      listeners.forEach((listener) => listener());
-    },
-    // A failed initialisation is main()'s to report; the app then goes no further.
-    () => {},
-  );
-  return {
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    resolved: () => resolved,
-  };
-}
-
 /**
- * What the platform draws: the waiting screen, in the app's first theme, until the Firebase app is
- * initialised, then the root with its providers. Usually the initialisation has ended before the
- * first frame, which then draws the root at once. A plain state, not a suspending root: React would
- * hold back the reveal of a resolved Suspense boundary, leaving the page blank.
+ * Entry routine: registers the root, which draws the sign-in gate at once. The gate loads the
+ * sign-in code itself: before its first frame when a stored session is to be read, after it
+ * otherwise.
  */
-function AppOnceReady({ firebase }: { firebase: Resolution }) {
-  const ready = useSyncExternalStore(firebase.subscribe, firebase.resolved);
-  if (!ready) {
-    return (
-      <PaperProvider theme={darkTheme} settings={paperSettings}>
-        <WaitingScreen />
-      </PaperProvider>
-    );
-  }
-  return (
+export function main(): void {
+  // Beside the first frame, not before it: icons draw once their font is in.
+  void iconFont.start();
+  registerRootComponent(() => (
     <ThemeNotifierProvider>
       <MyApp />
     </ThemeNotifierProvider>
-  );
-}
-
-/**
- * Entry routine. The platform needs a root registered at once, so the root is registered now and
- * shows the waiting screen until the Firebase app is initialised; a failed initialisation goes no
- * further.
- */
-export async function main(): Promise<void> {
-  const firebaseReady = initializeFirebase();
-  // Beside the Firebase start, not before the first frame: icons draw once their font is in.
-  void iconFont.start();
-  const firebase = resolutionOf(firebaseReady);
-  registerRootComponent(() => <AppOnceReady firebase={firebase} />);
-  await firebaseReady;
+  ));
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authControl } from '../testing/fake_auth_service';
 import { navigationRef } from './root_navigation';
@@ -63,6 +63,30 @@ describe('the first sign-in state', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Alternar tema' }));
     await settleThemeChange();
     expect(await AsyncStorage.getAllKeys()).toEqual(['isDarkTheme']);
+  });
+});
+
+describe('the sign-in code', () => {
+  test('a stored session asks for it at once, to read the session', () => {
+    renderApp();
+    expect(authControl.authStarts()).toBe(1);
+  });
+
+  test('with no stored session it is asked for once the login screen is up', async () => {
+    authControl.startWithoutStoredSession();
+    renderApp();
+    expect(screen.getByRole('button', { name: 'Entrar' })).toBeOnTheScreen();
+    expect(authControl.authStarts()).toBe(0);
+    await waitFor(() => expect(authControl.authStarts()).toBe(1));
+  });
+
+  test('code that keeps failing to arrive offers "Tentar novamente"; the stored session then opens home', async () => {
+    renderApp();
+    act(() => authControl.failAuthCode());
+    fireEvent.press(await screen.findByRole('button', { name: 'Tentar novamente' }));
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    act(() => authControl.emitUser(user));
+    expect(await screen.findByRole('tab', { name: 'Famílias', selected: true })).toBeOnTheScreen();
   });
 });
 

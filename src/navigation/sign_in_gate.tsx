@@ -3,10 +3,16 @@ import { useEffect, useRef, useState } from 'react';
 
 import { FamilyRepository } from '../repositories/family_repository';
 import { LoginScreen } from '../screens/login_screen';
-import { WaitingScreen } from '../screens/waiting_screen';
-import { knownSignedOutAtStart, subscribeToSignInState } from '../services/auth_service';
+import {
+  authCode,
+  knownSignedOutAtStart,
+  startAuth,
+  subscribeToSignInState,
+} from '../services/auth_service';
+import { whenIdle } from '../services/when_idle';
 import { currentAddress } from './linking';
-import { SplitScreens, preloadSplitScreensWhenIdle } from './split_screens';
+import { WhileLoading } from './split_screen';
+import { SplitScreens, preloadSplitScreens } from './split_screens';
 import { useStackScreen } from './use_stack_screen';
 import { linkTarget } from './web_paths';
 
@@ -65,11 +71,19 @@ export function SignInGate() {
   }, [navigation]);
   const firstScreenUp = state !== 'waiting';
   useEffect(() => {
-    // The first screen is up: load what the next taps open while the user looks at it. Not
-    // cancelled when the gate goes: the screens are wanted all the more then.
-    if (firstScreenUp) preloadSplitScreensWhenIdle();
+    // The waiting screen waits for Firebase's code, which reads the stored session.
+    if (!firstScreenUp) {
+      void startAuth();
+      return;
+    }
+    // The first screen is up: load the sign-in code, then what the next taps open, while the user
+    // looks at it. Not cancelled when the gate goes: the code is wanted all the more then.
+    whenIdle(() => {
+      void startAuth();
+      void preloadSplitScreens();
+    });
   }, [firstScreenUp]);
 
-  if (state === 'waiting') return <WaitingScreen />;
+  if (state === 'waiting') return <WhileLoading code={authCode} />;
   return state === 'signedIn' ? <SplitScreens.Home /> : <LoginScreen />;
 }

@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 
 import { LOAD_FAILED, TroubleScreen } from '../screens/trouble_screen';
 import { WaitingScreen } from '../screens/waiting_screen';
-import { retryingLoad } from '../services/retrying_load';
+import { retryingLoad, type LoadProgress } from '../services/retrying_load';
 
 /** A screen whose code is loaded apart from the start-up's, on first use or ahead of it. */
 export type SplitScreen<Props extends object> = ComponentType<Props> & {
@@ -30,12 +30,21 @@ export function splitScreen<Props extends object>(
       const Loaded = state.value;
       return <Loaded {...props} />;
     }
-    if (state.status === 'failed') {
-      return (
-        <TroubleScreen message={LOAD_FAILED} action="Tentar novamente" onAction={code.retryNow} />
-      );
-    }
-    return <WaitingScreen />;
+    return <WhileLoading code={code} />;
   }
   return Object.assign(Split, { preload });
+}
+
+/**
+ * What shows while code is on its way: the waiting screen, or, once the network has kept failing
+ * it, the message with "Tentar novamente".
+ */
+export function WhileLoading({ code }: { code: LoadProgress }) {
+  const state = useSyncExternalStore(code.subscribe, code.state);
+  if (state.status === 'failed') {
+    return (
+      <TroubleScreen message={LOAD_FAILED} action="Tentar novamente" onAction={code.retryNow} />
+    );
+  }
+  return <WaitingScreen />;
 }

@@ -1,8 +1,7 @@
-import { whenIdle } from '../services/when_idle';
 import { splitScreen } from './split_screen';
 
 // The screens that the start-up does not draw. Each is its own bundle on the web, loaded when the
-// first screen is idle (preloadSplitScreens) or when it is first opened; login, the gate and the
+// first screen is idle (preloadSplitScreens, from the sign-in gate) or when it is first opened; login, the gate and the
 // waiting screen stay in the start-up bundle. So does the small family list, drawn by the stack
 // itself: behind a wrapper, its delete dialog took seconds to close on Android's back button.
 export const SplitScreens = {
@@ -22,10 +21,3 @@ export const SplitScreens = {
 export async function preloadSplitScreens(): Promise<void> {
   for (const screen of Object.values(SplitScreens)) await screen.preload();
 }
-
-/**
- * Starts preloadSplitScreens once the UI thread has nothing else to do (where idleness is not
- * reported, after the current task: the first screen's frame still goes first).
- */
-export const preloadSplitScreensWhenIdle = (): void =>
-  void whenIdle(() => void preloadSplitScreens());

@@ -6,6 +6,3 @@ import { getReactNativePersistence, initializeAuth, type Auth } from 'firebase/a
 export function createAuth(app: FirebaseApp): Auth {
   return initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) });
 }
-
-/** AsyncStorage answers only later: on the phone the waiting screen shows until Firebase has read it. */
-export const knownSignedOutAtStart = (): boolean => false;

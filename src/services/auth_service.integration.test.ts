@@ -4,9 +4,9 @@ import { createServer, type AddressInfo } from 'node:net';
 import {
   AuthFailure,
   createAccount,
-  initializeFirebase,
   signIn,
   signOut,
+  startAuth,
   subscribeToSignInState,
 } from './auth_service';
 import { settings } from './settings';
@@ -72,7 +72,7 @@ async function failureOf(operation: Promise<void>): Promise<unknown> {
   throw new Error('The operation succeeded.');
 }
 
-beforeAll(() => Promise.all([initializeFirebase(), initializeFirebase()]));
+beforeAll(() => Promise.all([startAuth(), startAuth()]));
 
 beforeEach(async () => {
   await signOut();
@@ -172,7 +172,7 @@ describe('failures carry the bare code', () => {
         settings: { ...settings, authEmulatorUrl: `http://127.0.0.1:${closedPort}` },
       }));
       const service: typeof import('./auth_service') = require('./auth_service');
-      await service.initializeFirebase();
+      await service.startAuth();
       // The SDK leaves its 30 s request timeout running after a network failure; fake timers
       // keep it from holding the test run open.
       jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });

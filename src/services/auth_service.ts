@@ -1,84 +1,101 @@
-import { FirebaseError, initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  onAuthStateChanged,
-  signInWithEmailAndPassword,
-  signOut as signOutOfFirebase,
-  type Auth,
-} from 'firebase/auth';
-
 import { AuthFailure } from './auth_failure';
-import { createAuth } from './auth_persistence';
-import { settings } from './settings';
+import type { SignedInUser } from './firebase_session';
+import { retryingLoad, type LoadProgress, type RetryingLoad } from './retrying_load';
 
 export { AuthFailure };
-export { knownSignedOutAtStart } from './auth_persistence';
+export type { SignedInUser };
+export { knownSignedOutAtStart } from './stored_session';
 
-export type SignedInUser = Readonly<{ uid: string }>;
+type FirebaseSession = typeof import('./firebase_session');
 
-const AUTH_CODE_PREFIX = 'auth/';
+// What a caller hears when the sign-in code keeps failing to arrive: the network is down.
+const CODE_NOT_LOADED = 'network-request-failed';
 
-let initializing: Promise<void> | undefined;
-let ready: Auth | undefined;
+/**
+ * The sign-in service over Firebase's code, which is loaded apart: Firebase's SDK is a sixth of
+ * the start-up's JavaScript, and the login screen needs none of it to draw. Calls made before the
+ * code is in wait for it; subscriptions are kept and passed on when it arrives.
+ */
+export function authServiceOver(code: RetryingLoad<FirebaseSession>) {
+  const loaded = (): FirebaseSession | undefined => {
+    const state = code.state();
+    return state.status === 'loaded' ? state.value : undefined;
+  };
 
-async function initialize(): Promise<void> {
-  const auth = createAuth(initializeApp(settings.firebase));
-  if (settings.authEmulatorUrl !== undefined) {
-    connectAuthEmulator(auth, settings.authEmulatorUrl, { disableWarnings: true });
-  }
-  // The stored session is not awaited here: the sign-in gate shows its waiting screen meanwhile.
-  ready = auth;
+  /** The code, once in. While it keeps failing to arrive a call fails as a dropped network does. */
+  const session = (): Promise<FirebaseSession> => {
+    const now = loaded();
+    if (now !== undefined) return Promise.resolve(now);
+    // A press after the loads gave up tries again at once.
+    code.retryNow();
+    return new Promise((resolve, reject) => {
+      const stop = code.subscribe(() => {
+        const state = code.state();
+        if (state.status === 'loaded') resolve(state.value);
+        else if (state.status === 'failed') reject(new AuthFailure(CODE_NOT_LOADED));
+        else return;
+        stop();
+      });
+      void code.start();
+    });
+  };
+
+  const progress: LoadProgress = code;
+
+  return {
+    /** Loads the code and starts Firebase, which reads the stored session; once, however called. */
+    startAuth: (): Promise<void> => code.start().then(() => {}),
+    /** The code's load, for a screen that waits on it: it may keep failing on a weak network. */
+    authCode: progress,
+
+    /** Delivers the current state first, then one event at each sign-in and sign-out. */
+    subscribeToSignInState(
+      onUser: (user: SignedInUser | null) => void,
+      onError: (error: unknown) => void,
+    ): () => void {
+      let unsubscribe = () => {};
+      const attach = (): boolean => {
+        const now = loaded();
+        if (now === undefined) return false;
+        unsubscribe = now.subscribeToSignInState(onUser, onError);
+        return true;
+      };
+      if (!attach()) {
+        const stopWaiting = code.subscribe(() => {
+          if (attach()) stopWaiting();
+        });
+        unsubscribe = stopWaiting;
+      }
+      return () => unsubscribe();
+    },
+
+    /** Whether someone is signed in now; false until the stored session has been read. */
+    isSignedIn: (): boolean => loaded()?.isSignedIn() ?? false,
+
+    signIn: (email: string, password: string): Promise<void> =>
+      session().then((firebase) => firebase.signIn(email, password)),
+
+    /** Creates the account and signs it in. */
+    createAccount: (email: string, password: string): Promise<void> =>
+      session().then((firebase) => firebase.createAccount(email, password)),
+
+    signOut: (): Promise<void> => session().then((firebase) => firebase.signOut()),
+  };
 }
 
-/** Initialises the default Firebase app and its authentication; later calls share the first. */
-export async function initializeFirebase(): Promise<void> {
-  initializing ??= initialize();
-  return initializing;
-}
-
-function currentAuth(): Auth {
-  if (ready === undefined) throw new Error('initializeFirebase() must complete first.');
-  return ready;
-}
-
-async function translatingFailures(operation: (auth: Auth) => Promise<unknown>): Promise<void> {
-  try {
-    await operation(currentAuth());
-  } catch (error) {
-    if (error instanceof FirebaseError && error.code.startsWith(AUTH_CODE_PREFIX)) {
-      throw new AuthFailure(error.code.slice(AUTH_CODE_PREFIX.length));
-    }
-    throw error;
-  }
-}
-
-/** Delivers the current state first, then one event at each sign-in and sign-out. */
-export function subscribeToSignInState(
-  onUser: (user: SignedInUser | null) => void,
-  onError: (error: unknown) => void,
-): () => void {
-  return onAuthStateChanged(
-    currentAuth(),
-    (user) => onUser(user === null ? null : Object.freeze({ uid: user.uid })),
-    onError,
-  );
-}
-
-/** Whether someone is signed in now; false until the stored session has been read. */
-export function isSignedIn(): boolean {
-  return (ready?.currentUser ?? null) !== null;
-}
-
-export function signIn(email: string, password: string): Promise<void> {
-  return translatingFailures((auth) => signInWithEmailAndPassword(auth, email, password));
-}
-
-/** Creates the account and signs it in. */
-export function createAccount(email: string, password: string): Promise<void> {
-  return translatingFailures((auth) => createUserWithEmailAndPassword(auth, email, password));
-}
-
-export function signOut(): Promise<void> {
-  return translatingFailures(signOutOfFirebase);
-}
+export const {
+  startAuth,
+  authCode,
+  subscribeToSignInState,
+  isSignedIn,
+  signIn,
+  createAccount,
+  signOut,
+} = authServiceOver(
+  retryingLoad(() =>
+    import('./firebase_session').then((firebase) => {
+      firebase.initializeFirebase();
+      return firebase;
+    }),
+  ),
+);

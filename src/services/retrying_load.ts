@@ -18,6 +18,9 @@ export type RetryingLoad<T> = Readonly<{
   subscribe(listener: () => void): () => void;
 }>;
 
+/** What a screen that waits on a load follows: its state, and the retry it offers. */
+export type LoadProgress = Pick<RetryingLoad<unknown>, 'state' | 'subscribe' | 'retryNow'>;
+
 /** Waits `ms`, or less when `cutShort` settles first; leaves no timer behind either way. */
 export type Sleep = (ms: number, cutShort: Promise<void>) => Promise<void>;
 

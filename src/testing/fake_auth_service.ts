@@ -4,6 +4,7 @@
 import { act } from 'react';
 
 import type { SignedInUser } from '../services/auth_service';
+import type { LoadProgress, LoadState } from '../services/retrying_load';
 
 export { AuthFailure } from '../services/auth_failure';
 
@@ -28,6 +29,15 @@ const calls: Record<Operation, Call[]> = { signIn: [], createAccount: [], signOu
 let signedIn = false;
 // A stored session unless a test says the start finds none.
 let storedSession = true;
+// How often the sign-in code was asked for, and its load: in at once unless a test fails it.
+let authStarts = 0;
+let codeState: LoadState<unknown> = { status: 'loading' };
+const codeListeners = new Set<() => void>();
+
+function enterCodeState(state: LoadState<unknown>): void {
+  codeState = state;
+  codeListeners.forEach((listener) => listener());
+}
 
 /** The account an e-mail signs in to: the same e-mail, the same account. */
 export const accountOf = (email: string): SignedInUser => ({ uid: `uid:${email}` });
@@ -50,7 +60,20 @@ function record(operation: Operation, args: readonly string[]): Promise<void> {
   );
 }
 
-export const initializeFirebase = (): Promise<void> => Promise.resolve();
+export const startAuth = (): Promise<void> => {
+  authStarts += 1;
+  return Promise.resolve();
+};
+export const authCode: LoadProgress = {
+  state: () => codeState,
+  subscribe(listener) {
+    codeListeners.add(listener);
+    return () => codeListeners.delete(listener);
+  },
+  retryNow: () => {
+    if (codeState.status === 'failed') enterCodeState({ status: 'loading' });
+  },
+};
 export const signIn = (email: string, password: string) => record('signIn', [email, password]);
 export const createAccount = (email: string, password: string) =>
   record('createAccount', [email, password]);
@@ -72,6 +95,9 @@ export const authControl = {
     subscribers.clear();
     signedIn = false;
     storedSession = true;
+    authStarts = 0;
+    codeState = { status: 'loading' };
+    codeListeners.clear();
     Object.values(calls).forEach((list) => list.splice(0));
   },
   calls: (operation: Operation): readonly Call[] => calls[operation],
@@ -86,6 +112,12 @@ export const authControl = {
     subscribers.forEach((subscriber) => subscriber.onError(error));
   },
   subscriberCount: (): number => subscribers.size,
+  /** How often the app asked for the sign-in code to be loaded. */
+  authStarts: (): number => authStarts,
+  /** The sign-in code's load gave up for now, as on a network that keeps failing. */
+  failAuthCode(): void {
+    enterCodeState({ status: 'failed' });
+  },
   /** The start finds no stored session, as a fresh browser does. */
   startWithoutStoredSession(): void {
     storedSession = false;
