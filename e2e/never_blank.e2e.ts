@@ -180,6 +180,21 @@ test.describe('sign-in code that arrives late', () => {
     await expectSameDocument(page);
   });
 
+  test('a registration opened before it arrives ends on the home screen', async ({ page }) => {
+    const code = await holdBack(page, ['firebase_session']);
+    await page.goto('/');
+    await button(page, 'Criar uma conta').click();
+    await expect(page.getByText('Cadastro de usuário')).toBeVisible();
+    const arrived = page.waitForResponse(/\/firebase_session-[0-9a-f]+\.js$/);
+    await code.release();
+    await arrived;
+    await field(page, 'E-mail').fill(uniqueEmail());
+    await field(page, 'Senha').fill(PASSWORD);
+    await field(page, 'Confirmar senha').fill(PASSWORD);
+    await button(page, 'Cadastrar').click();
+    await expectHomeScreen(page);
+  });
+
   test('"Entrar" while it stays away says the login failed; once it is back the same press signs in', async ({
     page,
   }) => {

@@ -200,6 +200,16 @@ describe('the address the app was opened with, once the gate knows who is signed
     expect(stackRouteNames()).toEqual(routes);
   });
 
+  test('with no stored session the address opens at once; a registration opened before Firebase answers stays the only one', async () => {
+    authControl.startWithoutStoredSession();
+    mockAddress = '/cadastro';
+    renderApp();
+    expect(await screen.findByText('Cadastro de usuário')).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['Gate', 'Register']);
+    act(() => authControl.emitUser(null));
+    expect(stackRouteNames()).toEqual(['Gate', 'Register']);
+  });
+
   test('a tab address selects its tab; a later sign-in starts again on the first', async () => {
     mockAddress = '/conta';
     renderApp();

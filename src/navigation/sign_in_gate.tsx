@@ -25,9 +25,8 @@ type GateState = 'waiting' | 'signedOut' | 'signedIn';
 export function SignInGate() {
   const { navigation } = useStackScreen<'Gate'>();
   // With no stored session at all the answer is known before Firebase gives it: no waiting screen.
-  const [state, setState] = useState<GateState>(() =>
-    knownSignedOutAtStart() ? 'signedOut' : 'waiting',
-  );
+  const [signedOutAtStart] = useState(knownSignedOutAtStart);
+  const [state, setState] = useState<GateState>(signedOutAtStart ? 'signedOut' : 'waiting');
   const shown = useRef<boolean>(undefined);
   useEffect(() => {
     // Its params tell the address what it shows. On the web the first answer also opens what the
@@ -56,6 +55,9 @@ export function SignInGate() {
       latest = signedIn;
       if (shown.current === undefined || navigation.isFocused()) show(signedIn);
     };
+    // An answer known at the start is the first: the address opens now, not when Firebase's code
+    // has arrived, by which time the user may have opened another screen.
+    if (signedOutAtStart) follow(false);
     const unsubscribeFromFocus = navigation.addListener('focus', () => {
       if (latest !== undefined) show(latest);
     });
@@ -68,7 +70,7 @@ export function SignInGate() {
       unsubscribeFromState();
       unsubscribeFromFocus();
     };
-  }, [navigation]);
+  }, [navigation, signedOutAtStart]);
   const firstScreenUp = state !== 'waiting';
   useEffect(() => {
     // The waiting screen waits for Firebase's code, which reads the stored session.
