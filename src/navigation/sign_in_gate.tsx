@@ -55,9 +55,10 @@ export function SignInGate() {
       latest = signedIn;
       if (shown.current === undefined || navigation.isFocused()) show(signedIn);
     };
-    // An answer known at the start is the first: the address opens now, not when Firebase's code
-    // has arrived, by which time the user may have opened another screen.
-    if (signedOutAtStart) follow(false);
+    // An answer known at the start is the first: the address opens at once, not when Firebase's
+    // code has arrived, by which time the user may have opened another screen. After this commit's
+    // effects, though: the container records the first history entry in one of its own.
+    const knownAnswer = signedOutAtStart ? setTimeout(() => follow(false), 0) : undefined;
     const unsubscribeFromFocus = navigation.addListener('focus', () => {
       if (latest !== undefined) show(latest);
     });
@@ -67,6 +68,7 @@ export function SignInGate() {
       () => follow(false),
     );
     return () => {
+      clearTimeout(knownAnswer);
       unsubscribeFromState();
       unsubscribeFromFocus();
     };
