@@ -25,15 +25,20 @@ export function useTransientMessage(): { element: ReactElement; show: (text: str
   );
   const hide = useCallback(() => setMessage((last) => ({ ...last, visible: false })), []);
   useEffect(() => navigation.addListener('blur', hide), [navigation, hide]);
-  const element = (
-    // A new key per message restarts the four seconds.
-    <MessageBar
-      key={message.serial}
-      text={message.text}
-      visible={message.visible}
-      onDismiss={hide}
-    />
-  );
+  // No bar before the first message: a hidden Snackbar still runs its hide animation on mount,
+  // frames that the first screen's paint would wait for. A new key per message restarts the four
+  // seconds.
+  const element =
+    message.serial === 0 ? (
+      <></>
+    ) : (
+      <MessageBar
+        key={message.serial}
+        text={message.text}
+        visible={message.visible}
+        onDismiss={hide}
+      />
+    );
   return { element, show };
 }
 
