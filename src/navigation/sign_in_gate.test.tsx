@@ -200,7 +200,7 @@ describe('the address the app was opened with, once the gate knows who is signed
     expect(stackRouteNames()).toEqual(routes);
   });
 
-  test('with no stored session the address opens at once; a registration opened before Firebase answers stays the only one', async () => {
+  test('with no stored session the address opens before Firebase answers, whose answer opens no second registration', async () => {
     authControl.startWithoutStoredSession();
     mockAddress = '/cadastro';
     renderApp();

@@ -32,9 +32,10 @@ export function SignInGate() {
     // Its params tell the address what it shows. On the web the first answer also opens what the
     // address it was opened with names, as far as that user may see it; each later sign-in shows a
     // new home screen, on its first tab.
+    const openedWith = currentAddress();
     const show = (signedIn: boolean) => {
       if (shown.current === signedIn) return;
-      const address = shown.current === undefined ? currentAddress() : undefined;
+      const address = shown.current === undefined ? openedWith : undefined;
       shown.current = signedIn;
       setState(signedIn ? 'signedIn' : 'signedOut');
       const target =
@@ -55,10 +56,11 @@ export function SignInGate() {
       latest = signedIn;
       if (shown.current === undefined || navigation.isFocused()) show(signedIn);
     };
-    // An answer known at the start is the first: the address opens at once, not when Firebase's
-    // code has arrived, by which time the user may have opened another screen. After this commit's
-    // effects, though: the container records the first history entry in one of its own.
-    const knownAnswer = signedOutAtStart ? setTimeout(() => follow(false), 0) : undefined;
+    // An answer known at the start is the first: the address opens once the first screen is up
+    // and idle, not when Firebase's code has arrived, by which time the user may have opened
+    // another screen. Not sooner: the container records the first history entry in an effect of
+    // its own, and the first screen's paint goes first.
+    const cancelKnownAnswer = signedOutAtStart ? whenIdle(() => follow(false)) : () => {};
     const unsubscribeFromFocus = navigation.addListener('focus', () => {
       if (latest !== undefined) show(latest);
     });
@@ -68,7 +70,7 @@ export function SignInGate() {
       () => follow(false),
     );
     return () => {
-      clearTimeout(knownAnswer);
+      cancelKnownAnswer();
       unsubscribeFromState();
       unsubscribeFromFocus();
     };
