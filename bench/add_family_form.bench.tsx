@@ -28,6 +28,8 @@ async function openForm(members: number) {
   repository.addFamily(family);
   renderApp({ name: 'AddFamily', params: { family, index: 0 } });
   await screen.findByText('Editar família');
+  // The sections below the first draw a frame after it.
+  for (const [label] of FIELDS) await screen.findByLabelText(label);
 }
 
 /**
