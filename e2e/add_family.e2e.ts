@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { positionAtOffset } from '../src/components/map_projection';
-import { button, chooser, expect, field, hubCard, signUpThroughUi, test } from './support';
+import {
+  button,
+  chooser,
+  expect,
+  field,
+  hubCard,
+  signUpThroughUi,
+  tapFormMap,
+  test,
+} from './support';
 
 const NAME = 'Joana Sorvalinde Pereira';
 const CPF = '123.456.789-01';
@@ -104,9 +113,8 @@ test('one registration from the hub to the details, and no family data kept or s
 
   // The map with no key and no network: the offline surface, a tap turned into a position.
   await expect(visibleText(page, 'Toque no mapa para marcar a casa da família.')).toBeVisible();
-  const map = page.getByRole('button', { name: 'Mapa', exact: true });
-  await map.click({ position: { x: 80, y: 50 } });
-  const box = await map.boundingBox();
+  await tapFormMap(page, { x: 80, y: 50 });
+  const box = await page.getByRole('button', { name: 'Mapa', exact: true }).boundingBox();
   if (box === null) throw new Error('the map has no box');
   const tapped = positionAtOffset(MANAUS, { x: 80 - box.width / 2, y: 50 - box.height / 2 });
   await expect(

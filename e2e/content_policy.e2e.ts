@@ -6,7 +6,17 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { button, chooser, expect, field, hubCard, signUpThroughUi, tab, test } from './support';
+import {
+  button,
+  chooser,
+  expect,
+  field,
+  hubCard,
+  signUpThroughUi,
+  tab,
+  tapFormMap,
+  test,
+} from './support';
 
 // The one refusal the test provokes on purpose, at its end; any other still fails it.
 test.use({ allowedConsoleErrors: [/https:\/\/example\.com\//] });
@@ -53,7 +63,7 @@ test('the page carries its policy, and no screen trips it', async ({ page }) => 
   // The form with its map, a chooser and a mark; the list, the details and the delete dialog.
   await hubCard(page, 'Adicionar família').click();
   await field(page, 'Nome do responsável').fill('Família Política');
-  await page.getByRole('button', { name: 'Mapa', exact: true }).click();
+  await tapFormMap(page);
   await chooser(page, 'Tipo de moradia').click();
   await page.getByRole('menuitem', { name: 'Cedida', exact: true }).click();
   await button(page, 'Salvar família').click();

@@ -10,6 +10,7 @@ import {
   openLoginScreen,
   PASSWORD,
   tab,
+  tapFormMap,
   uniqueEmail,
 } from './support';
 
@@ -61,9 +62,7 @@ async function walkEveryScreen(
   await check('an open chooser');
   await page.keyboard.press('Escape');
   await field(page, 'Nome do responsável').fill('Família Acessível');
-  await button(page, 'Mapa')
-    .filter({ visible: true })
-    .click({ position: { x: 60, y: 60 } });
+  await tapFormMap(page);
   await button(page, 'Salvar família').click();
   await expect(heading(page, 'Adicionar família')).toHaveCount(0);
 

@@ -2,7 +2,7 @@
 // as buttons named by the families, the foot card and its "Visualizar".
 import type { Page } from '@playwright/test';
 
-import { button, expect, field, hubCard, signUpThroughUi, test } from './support';
+import { button, expect, field, hubCard, signUpThroughUi, tapFormMap, test } from './support';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const visible = <T extends ReturnType<Page['getByRole']>>(locator: T) =>
@@ -15,7 +15,7 @@ async function addFamily(page: Page, name: string, mark?: { x: number; y: number
   await hubCard(page, 'Adicionar família').click();
   await expect(heading(page, 'Adicionar família')).toBeVisible();
   await field(page, 'Nome do responsável').fill(name);
-  if (mark) await visible(button(page, 'Mapa')).click({ position: mark });
+  if (mark) await tapFormMap(page, mark);
   await button(page, 'Salvar família').click();
   await expect(heading(page, 'Adicionar família')).toHaveCount(0);
 }

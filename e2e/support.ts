@@ -76,6 +76,21 @@ export const field = (page: Page, label: string) =>
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/**
+ * Taps the form's map at `position` (from its corner) and waits for the mark. The map is brought
+ * into view first and the scroll let settle: a scroll event that lands between the press and the
+ * release hands the gesture to the form's scroller, as a user's scrolling does, and marks nothing.
+ */
+export async function tapFormMap(page: Page, position = { x: 60, y: 60 }): Promise<void> {
+  const map = button(page, 'Mapa').filter({ visible: true });
+  await map.scrollIntoViewIfNeeded();
+  await page.evaluate(
+    () => new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled))),
+  );
+  await map.click({ position });
+  await expect(page.getByText(/^Localização marcada: /).filter({ visible: true })).toBeVisible();
+}
+
 const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A hub card, by its title; its subtitle follows in its name. */
