@@ -59,7 +59,7 @@ export function MyApp() {
 
 /**
  * Entry routine: registers the root, which draws the sign-in gate at once. The gate loads the
- * sign-in code itself: before its first frame when a stored session is to be read, after it
+ * sign-in code itself: at once when a stored session is to be read, once the first screen is idle
  * otherwise.
  */
 export function main(): void {
