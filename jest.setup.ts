@@ -35,5 +35,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// Component tests draw the Google map; a build without a key draws the offline surface instead.
-process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY = 'test-maps-key';
+// Component tests draw the Google map, as an Android build with a key in its manifest does; a build
+// without one draws the offline surface instead.
+jest.mock('./src/services/maps_key', () => ({ googleMaps: { hasKey: true, webKey: undefined } }));

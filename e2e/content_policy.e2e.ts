@@ -117,9 +117,11 @@ test.describe('a plain `npx expo export --platform web`', () => {
   test('is the production build: its page and its JavaScript, byte for byte', async () => {
     const output = mkdtempSync(join(tmpdir(), 'sorvalinde-plain-export-'));
     try {
-      // The command as anyone would type it, with none of the project's build scripts around it.
+      // The command as anyone would type it, with none of the project's build scripts around it,
+      // for the emulator the tests run against.
       execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', output], {
         stdio: 'ignore',
+        env: { ...process.env, EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
       });
       const files = (root: string) =>
         readdirSync(root, { recursive: true, encoding: 'utf8' })

@@ -1,12 +1,15 @@
-// Draws assets/logo_sorvalinde.png: a white house on a red disc, with a family of three in the
-// doorway. Plain node (zlib) so the logo can be redrawn anywhere: `node scripts/draw_logo.mjs`.
-import { writeFileSync } from 'node:fs';
+// Draws the logo, a white house on a red disc with a family of three in the doorway, and every
+// picture made from it: the Android launcher's layers, the web app's icons. Plain node (zlib), so
+// they can be redrawn anywhere: `node scripts/draw_logo.mjs`.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-const SIZE = 512;
+const LOGO = 512; // the logo's own coordinates
 const SAMPLES = 4; // supersampling per axis, for smooth edges
 const RED = [229, 57, 53];
 const WHITE = [255, 255, 255];
+const DARK = [16, 16, 16]; // the dark theme's background, #101010
 
 const inDisc = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const inRoof = (x, y) => y >= 150 && y <= 262 && Math.abs(x - 256) <= (y - 150) * 1.25 + 6;
@@ -19,7 +22,8 @@ const inPerson = (x, y, cx, head, bodyTop, w) =>
     y <= 392 &&
     (y - bodyTop > 6 || Math.abs(x - cx) <= w * 0.5 - (6 - (y - bodyTop))));
 
-function colourAt(x, y) {
+/** The logo's colour at a point of its 512 × 512 square, or null outside the disc. */
+function logoColourAt(x, y) {
   if (!inDisc(x, y, 256, 256, 250)) return null;
   const house = inRoof(x, y) || inBody(x, y);
   if (!house) return RED;
@@ -31,31 +35,43 @@ function colourAt(x, y) {
   return family ? WHITE : RED;
 }
 
-const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
-for (let y = 0; y < SIZE; y++) {
-  raw[y * (SIZE * 4 + 1)] = 0;
-  for (let x = 0; x < SIZE; x++) {
-    let r = 0,
-      g = 0,
-      b = 0,
-      a = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const c = colourAt(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES);
-        if (c) {
-          r += c[0];
-          g += c[1];
-          b += c[2];
-          a += 1;
+/**
+ * A square picture of `size` pixels with the logo centred, `scale` of the side wide, on
+ * `background` (transparent when null). `silhouette` keeps only the red in white, for a layer that
+ * the system tints.
+ */
+function draw({ size, scale = 1, background = null, silhouette = false }) {
+  const toLogo = LOGO / (size * scale);
+  const offset = (size - size * scale) / 2;
+  const colourAt = (x, y) => {
+    const colour = logoColourAt((x - offset) * toLogo, (y - offset) * toLogo);
+    if (!silhouette || colour === null) return colour;
+    return colour === RED ? WHITE : null;
+  };
+  const row = size * 4 + 1;
+  const raw = Buffer.alloc(row * size);
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      let [r, g, b, a] = [0, 0, 0, 0];
+      for (let sy = 0; sy < SAMPLES; sy++) {
+        for (let sx = 0; sx < SAMPLES; sx++) {
+          const c = colourAt(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES) ?? background;
+          if (c) {
+            r += c[0];
+            g += c[1];
+            b += c[2];
+            a += 1;
+          }
         }
       }
+      const o = y * row + 1 + x * 4;
+      raw[o] = a ? Math.round(r / a) : 0;
+      raw[o + 1] = a ? Math.round(g / a) : 0;
+      raw[o + 2] = a ? Math.round(b / a) : 0;
+      raw[o + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
     }
-    const o = y * (SIZE * 4 + 1) + 1 + x * 4;
-    raw[o] = a ? Math.round(r / a) : 0;
-    raw[o + 1] = a ? Math.round(g / a) : 0;
-    raw[o + 2] = a ? Math.round(b / a) : 0;
-    raw[o + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
   }
+  return png(size, raw);
 }
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -76,17 +92,34 @@ const chunk = (type, data) => {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 };
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
 
-writeFileSync(
-  new URL('../assets/logo_sorvalinde.png', import.meta.url),
-  Buffer.concat([
+function png(size, raw) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
-  ]),
-);
+  ]);
+}
+
+// The launcher's mask keeps only the inner 66% of an adaptive icon's layers: the logo stays
+// inside it. A maskable web icon's safe zone is the inner 80%.
+const PICTURES = {
+  'assets/logo_sorvalinde.png': { size: LOGO },
+  'assets/launcher/icon_foreground.png': { size: 1024, scale: 0.6 },
+  'assets/launcher/icon_monochrome.png': { size: 1024, scale: 0.6, silhouette: true },
+  'public/icons/icon-192.png': { size: 192 },
+  'public/icons/icon-512.png': { size: 512 },
+  'public/icons/maskable-512.png': { size: 512, scale: 0.76, background: DARK },
+  'public/icons/apple-touch-icon.png': { size: 180, scale: 0.84, background: DARK },
+};
+
+for (const [file, picture] of Object.entries(PICTURES)) {
+  const path = new URL(`../${file}`, import.meta.url);
+  mkdirSync(dirname(path.pathname), { recursive: true });
+  writeFileSync(path, draw(picture));
+}

@@ -24,8 +24,9 @@ export async function exportAndroidBundle(cwd) {
         '--output-dir',
         outputDir,
       ],
-      // EXPO_OFFLINE keeps the CLI from calling its servers; CI keeps it from prompting.
-      { cwd, env: { EXPO_OFFLINE: '1', CI: '1' } },
+      // EXPO_OFFLINE keeps the CLI from calling its servers; CI keeps it from prompting. The
+      // bundle names the Auth emulator as an Android emulator reaches it.
+      { cwd, env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_AUTH_EMULATOR_HOST: '10.0.2.2:9099' } },
     );
     if (code !== 0)
       throw new Error(`expo export --platform android failed with exit code ${code}.`);

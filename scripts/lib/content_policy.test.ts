@@ -2,8 +2,11 @@ import { contentSecurityPolicy, policyMetaTag } from './content_policy';
 import { readSettings } from '../../src/services/settings';
 
 /** The policy as directive → sources, for one set of settings. */
-function policyFor(env: Parameters<typeof readSettings>[0]): Record<string, string[]> {
-  const policy = contentSecurityPolicy(readSettings(env, '127.0.0.1:9099'));
+function policyFor(
+  env: Parameters<typeof readSettings>[0],
+  withGoogleMaps = false,
+): Record<string, string[]> {
+  const policy = contentSecurityPolicy(readSettings(env, '127.0.0.1:9099'), withGoogleMaps);
   return Object.fromEntries(
     policy.split('; ').map((directive) => {
       const [name, ...sources] = directive.split(' ');
@@ -47,8 +50,8 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
-  test('a Maps key lets in the Maps JavaScript API, beside the rest', () => {
-    const policy = policyFor({ EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'maps-key' });
+  test('a web Maps key lets in the Maps JavaScript API, beside the rest', () => {
+    const policy = policyFor({}, true);
     expect(policy['script-src']).toEqual(
       expect.arrayContaining(["'self'", 'https://*.googleapis.com']),
     );

@@ -43,9 +43,9 @@ type Directive =
 /**
  * The web page's Content-Security-Policy: the app's own files, its sign-in server (the Auth
  * emulator, or Firebase's endpoints), YouTube's player on the drone page, and Google Maps only when
- * a key is set. Styles may be inline: the toolkit writes its styles into the page.
+ * the build has a web Maps key. Styles may be inline: the toolkit writes its styles into the page.
  */
-export function contentSecurityPolicy(settings: Settings): string {
+export function contentSecurityPolicy(settings: Settings, withGoogleMaps: boolean): string {
   const auth =
     settings.authEmulatorUrl === undefined
       ? FIREBASE_AUTH_ENDPOINTS
@@ -70,7 +70,7 @@ export function contentSecurityPolicy(settings: Settings): string {
     'base-uri': ["'self'"],
     'form-action': ["'none'"],
   };
-  if (settings.googleMapsApiKey !== undefined) {
+  if (withGoogleMaps) {
     for (const [directive, sources] of Object.entries(GOOGLE_MAPS)) {
       policy[directive as keyof typeof GOOGLE_MAPS].push(...sources);
     }

@@ -44,7 +44,10 @@ function policyTag() {
     __filename,
   );
   const { readSettings } = requireTypeScript('../../src/services/settings.ts', __filename);
-  return policyMetaTag(contentSecurityPolicy(readSettings(process.env)));
+  // A release has no default emulator: one it talks to is named in its settings.
+  const settings = readSettings(process.env, undefined);
+  const withGoogleMaps = Boolean(process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_API_KEY?.trim());
+  return policyMetaTag(contentSecurityPolicy(settings, withGoogleMaps));
 }
 
 /**

@@ -8,8 +8,13 @@ import { serveStatic } from './static_server.mjs';
 export const DIST = `${ROOT}dist`;
 
 // EXPO_OFFLINE keeps the CLI from calling its servers; CI keeps it from prompting. The tree
-// shaking and the page's policy come with every web export (production_web_export.cjs).
-export const WEB_EXPORT_ENV = { EXPO_OFFLINE: '1', CI: '1' };
+// shaking and the page's policy come with every web export (production_web_export.cjs). The build
+// names the local Auth emulator outright: a release without a Firebase project is refused.
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099',
+};
 
 /** The production web build, `expo export --platform web`, into `outputDir`. */
 export async function buildWeb(outputDir = DIST) {

@@ -3,7 +3,7 @@ import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { useEffect, useState } from 'react';
 
 import type { MapPosition } from '../models/map_position';
-import { settings } from '../services/settings';
+import { googleMaps } from '../services/maps_key';
 
 export type GoogleMapsApi = Readonly<{
   Map: typeof google.maps.Map;
@@ -52,7 +52,7 @@ export const toLatLng = (position: MapPosition): google.maps.LatLngLiteral => ({
  * it has loaded, and again if Google refuses the key.
  */
 export function useGoogleMapsApi(): GoogleMapsApi | undefined {
-  const key = settings.googleMapsApiKey;
+  const key = googleMaps.webKey;
   const [api, setApi] = useState<GoogleMapsApi>();
   useEffect(() => {
     if (key === undefined) return;

@@ -7,7 +7,7 @@ import MapView, {
   type MapPressEvent,
 } from 'react-native-maps';
 
-import { settings } from '../services/settings';
+import { googleMaps } from '../services/maps_key';
 import { MAP_ZOOM } from './map_projection';
 import {
   MapFrame,
@@ -23,10 +23,10 @@ import { OfflineMapView } from './map_view_offline';
  * with no Maps key gets the offline surface: Google's map view aborts the app without a key.
  */
 export const FamilyMapView = memo(function FamilyMapView(props: MapViewProps) {
-  return settings.googleMapsApiKey === undefined ? (
-    <OfflineMapView {...props} />
-  ) : (
+  return googleMaps.hasKey ? (
     <GoogleMapView {...props} />
+  ) : (
+    <OfflineMapView {...props} />
   );
 });
 

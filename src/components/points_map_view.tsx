@@ -3,7 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
 import type { MapPosition } from '../models/map_position';
-import { settings } from '../services/settings';
+import { googleMaps } from '../services/maps_key';
 import { centreOf, type MapBounds } from './map_clusters';
 import { MAP_ZOOM } from './map_projection';
 import { ClusterBadge, chooseItem, type PointsMapProps } from './points_map_frame';
@@ -42,10 +42,10 @@ function regionAround(bounds: MapBounds | undefined, fallback: MapPosition): Reg
  * a key.
  */
 export function PointsMapView<Value>(props: PointsMapProps<Value>) {
-  return settings.googleMapsApiKey === undefined ? (
-    <OfflinePointsMap {...props} />
-  ) : (
+  return googleMaps.hasKey ? (
     <GooglePointsMap {...props} />
+  ) : (
+    <OfflinePointsMap {...props} />
   );
 }
 

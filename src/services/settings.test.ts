@@ -31,11 +31,10 @@ describe('readSettings: drone video id', () => {
 
 describe('readSettings: Firebase', () => {
   test('with no project uses the local emulator under a demo project', () => {
-    const { firebase, authEmulatorUrl, googleMapsApiKey } = readSettings({}, '127.0.0.1:9099');
+    const { firebase, authEmulatorUrl } = readSettings({}, '127.0.0.1:9099');
     expect(firebase.projectId).toBe('demo-sorvalinde');
     expect(firebase.apiKey).not.toBe('');
     expect(authEmulatorUrl).toBe('http://127.0.0.1:9099');
-    expect(googleMapsApiKey).toBeUndefined();
   });
 
   test("the platform's default host gives way to the setting", () => {
@@ -78,7 +77,6 @@ describe('readSettings: Firebase', () => {
         ...REAL_PROJECT,
         EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: ' sorvalinde-prod.firebaseapp.com ',
         EXPO_PUBLIC_FIREBASE_APP_ID: '1:123:web:abc',
-        EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: 'maps-key',
       }),
     ).toEqual({
       firebase: {
@@ -88,7 +86,6 @@ describe('readSettings: Firebase', () => {
         appId: '1:123:web:abc',
       },
       authEmulatorUrl: undefined,
-      googleMapsApiKey: 'maps-key',
       droneVideoId: 'jfKfPfyJRdk',
     });
   });

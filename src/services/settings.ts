@@ -1,7 +1,8 @@
 import { LOCAL_EMULATOR_HOST } from './emulator_host';
 
 // The app's settings come from the environment (EXPO_PUBLIC_* variables, inlined at build time),
-// never from code. With no Firebase project configured the app talks to the local Auth emulator.
+// never from code. With no Firebase project configured, development talks to the local Auth
+// emulator; a release build with none is refused (scripts/lib/release_guard.cjs).
 
 export type FirebaseWebConfig = Readonly<{
   apiKey: string;
@@ -14,7 +15,6 @@ export type Settings = Readonly<{
   firebase: FirebaseWebConfig;
   /** `http://host:port` of the Auth emulator, or undefined for a real Firebase project. */
   authEmulatorUrl: string | undefined;
-  googleMapsApiKey: string | undefined;
   droneVideoId: string;
 }>;
 
@@ -26,7 +26,6 @@ export type SettingName =
   | 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'
   | 'EXPO_PUBLIC_FIREBASE_APP_ID'
   | 'EXPO_PUBLIC_AUTH_EMULATOR_HOST'
-  | 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY'
   | 'EXPO_PUBLIC_DRONE_VIDEO_ID';
 
 export const EMULATOR_PROJECT_ID = 'demo-sorvalinde';
@@ -44,7 +43,7 @@ function value(env: SettingsEnv, name: SettingName): string | undefined {
 
 export function readSettings(
   env: SettingsEnv,
-  defaultEmulatorHost: string = LOCAL_EMULATOR_HOST,
+  defaultEmulatorHost: string | undefined = LOCAL_EMULATOR_HOST,
 ): Settings {
   const projectId = value(env, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID');
   const apiKey = value(env, 'EXPO_PUBLIC_FIREBASE_API_KEY');
@@ -54,7 +53,7 @@ export function readSettings(
     (usesEmulator ? defaultEmulatorHost : undefined);
   if (emulatorHost !== undefined && !HOST_PORT.test(emulatorHost)) {
     throw new Error(
-      `EXPO_PUBLIC_AUTH_EMULATOR_HOST must be host:port (for example ${LOCAL_EMULATOR_HOST}), got "${emulatorHost}".`,
+      `EXPO_PUBLIC_AUTH_EMULATOR_HOST must be host:port, got "${emulatorHost}".`,
     );
   }
   if (!usesEmulator && apiKey === undefined) {
@@ -76,7 +75,6 @@ export function readSettings(
       appId: value(env, 'EXPO_PUBLIC_FIREBASE_APP_ID'),
     },
     authEmulatorUrl: emulatorHost === undefined ? undefined : `http://${emulatorHost}`,
-    googleMapsApiKey: value(env, 'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY'),
     droneVideoId,
   };
 }
@@ -88,6 +86,5 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   EXPO_PUBLIC_AUTH_EMULATOR_HOST: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
-  EXPO_PUBLIC_GOOGLE_MAPS_API_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
   EXPO_PUBLIC_DRONE_VIDEO_ID: process.env.EXPO_PUBLIC_DRONE_VIDEO_ID,
 });

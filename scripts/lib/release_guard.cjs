@@ -1,0 +1,38 @@
+// Refuses a release bundle that would quietly talk to a local Auth emulator: without a Firebase
+// project a release installs and opens, then fails every sign-in. It sits in the bundle's
+// serializer, which runs for every release bundle (`expo export`, Gradle's `export:embed`, EAS)
+// and on a warm cache too, and knows whether the bundle is a release from Metro itself.
+
+const FIREBASE_SETTINGS = [
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+];
+
+const setting = (env, name) => env[name]?.trim() || undefined;
+
+/** Why a release may not be built with these settings, or undefined when it may. */
+function releaseRefusal(env) {
+  if (setting(env, 'EXPO_PUBLIC_AUTH_EMULATOR_HOST') !== undefined) return undefined;
+  const projectId = setting(env, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID');
+  if (projectId !== undefined && !projectId.startsWith('demo-')) return undefined;
+  return (
+    `A release build needs a real Firebase project: set ${FIREBASE_SETTINGS.join(', ')} ` +
+    `(a project id that does not start with "demo-"). To build against the Auth emulator on ` +
+    `purpose, name it in EXPO_PUBLIC_AUTH_EMULATOR_HOST=host:port.`
+  );
+}
+
+/** The config whose release bundles stop with `releaseRefusal`'s message. */
+function withReleaseGuard(config, env = process.env) {
+  const serialize = config.serializer.customSerializer;
+  const guarded = (entryPoint, preModules, graph, options) => {
+    const refusal = options.dev ? undefined : releaseRefusal(env);
+    if (refusal !== undefined) throw new Error(refusal);
+    return serialize(entryPoint, preModules, graph, options);
+  };
+  return { ...config, serializer: { ...config.serializer, customSerializer: guarded } };
+}
+
+module.exports = { releaseRefusal, withReleaseGuard };
