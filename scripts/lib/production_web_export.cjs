@@ -5,6 +5,8 @@
 // but no tree shaking: the CLI's flags would reach the Android bundle too. The Android bundle and
 // the development server keep Metro's defaults.
 
+const { withOfflineWorker } = require('./offline_worker.cjs');
+
 /** The platforms this `expo export` names; empty for another command or for every platform. */
 function exportPlatforms(argv) {
   const [command, ...args] = argv.slice(2);
@@ -60,16 +62,17 @@ function withContentSecurityPolicy(config) {
   const serialize = config.serializer.customSerializer;
   const withPolicy = async (entryPoint, preModules, graph, options) => {
     const output = await serialize(entryPoint, preModules, graph, options);
-    if (graph.transformOptions.platform === 'web' && Array.isArray(output?.artifacts)) {
-      output.artifacts.unshift({
-        type: 'css-external',
-        filename: 'content-security-policy',
-        originFilename: 'content-security-policy',
-        source: tag,
-        metadata: {},
-      });
+    if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) {
+      return output;
     }
-    return output;
+    output.artifacts.unshift({
+      type: 'css-external',
+      filename: 'content-security-policy',
+      originFilename: 'content-security-policy',
+      source: tag,
+      metadata: {},
+    });
+    return options.dev ? output : withOfflineWorker(output);
   };
   return { ...config, serializer: { ...config.serializer, customSerializer: withPolicy } };
 }

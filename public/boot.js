@@ -1,0 +1,44 @@
+// Until the app draws its first screen, #boot holds a busy indicator. If a start-up script fails to
+// arrive, or none has drawn anything after 30 s, it says so and offers a reload; it reloads by itself
+// once when the browser reports the network back. It keeps nothing in storage.
+(function () {
+  var SILENCE_MS = 30000;
+  var failed = false;
+
+  function boot() {
+    return document.getElementById('boot');
+  }
+
+  function fail() {
+    var panel = boot();
+    if (failed || !panel) return;
+    failed = true;
+    var message = document.createElement('p');
+    message.setAttribute('role', 'alert');
+    message.textContent = 'Não foi possível carregar o aplicativo.';
+    var retry = document.createElement('button');
+    retry.type = 'button';
+    retry.textContent = 'Tentar novamente';
+    retry.addEventListener('click', function () {
+      location.reload();
+    });
+    panel.replaceChildren(message, retry);
+    window.addEventListener(
+      'online',
+      function () {
+        location.reload();
+      },
+      { once: true },
+    );
+  }
+
+  // A script element's load error reaches only listeners that capture.
+  window.addEventListener(
+    'error',
+    function (event) {
+      if (event.target instanceof HTMLScriptElement) fail();
+    },
+    true,
+  );
+  setTimeout(fail, SILENCE_MS);
+})();
