@@ -17,6 +17,9 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
     locale: 'en-US',
+    // The offline worker answers requests that page.route would never see; the tests of the
+    // worker itself let it in.
+    serviceWorkers: 'block',
     navigationTimeout: 30_000,
     trace: 'retain-on-failure',
     launchOptions: chromiumLaunchOptions(),

@@ -13,7 +13,8 @@ async function recordScreens(page: Page) {
     const seen = new Set<string>();
     (window as unknown as { __seen: Set<string> }).__seen = seen;
     const look = () => {
-      if (document.querySelector('[aria-label="Carregando"]')) seen.add('waiting');
+      // The page's own busy indicator, drawn from HTML before any script, is not the app's.
+      if (document.querySelector(':not(#boot) > [aria-label="Carregando"]')) seen.add('waiting');
       if (document.querySelector('[role="tab"]')) seen.add('home');
       if (document.querySelector('[role="button"][aria-label="Entrar"]')) seen.add('login');
     };

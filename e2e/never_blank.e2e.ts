@@ -249,3 +249,53 @@ test.describe('odd addresses', () => {
     });
   }
 });
+
+test.describe('before the first script has run', () => {
+  test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
+
+  test('the page is the dark waiting screen, from HTML alone, then the app', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+      await released;
+      await route.fallback();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const busy = page.getByRole('progressbar', { name: 'Carregando' });
+    await expect(busy).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(16, 16, 16)',
+    );
+    await expect(page.locator('#root')).toHaveText('');
+    release();
+    await expectLoginScreen(page);
+  });
+
+  test('a start-up script lost once: a message and "Tentar novamente", then the app', async ({
+    page,
+  }) => {
+    let lost = false;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+      if (lost) return route.fallback();
+      lost = true;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await expect(page.getByText('Não foi possível carregar o aplicativo.')).toBeVisible();
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expectLoginScreen(page);
+  });
+
+  test('a lost start-up script is asked for again when the network is back', async ({ page }) => {
+    let lost = false;
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+      if (lost) return route.fallback();
+      lost = true;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    await expect(page.getByText('Não foi possível carregar o aplicativo.')).toBeVisible();
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expectLoginScreen(page);
+  });
+});

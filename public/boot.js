@@ -2,21 +2,21 @@
 // arrive, or none has drawn anything after 30 s, it says so and offers a reload; it reloads by itself
 // once when the browser reports the network back. It keeps nothing in storage.
 (function () {
-  var SILENCE_MS = 30000;
-  var failed = false;
+  const SILENCE_MS = 30000;
+  let failed = false;
 
   function boot() {
     return document.getElementById('boot');
   }
 
   function fail() {
-    var panel = boot();
+    const panel = boot();
     if (failed || !panel) return;
     failed = true;
-    var message = document.createElement('p');
+    const message = document.createElement('p');
     message.setAttribute('role', 'alert');
     message.textContent = 'Não foi possível carregar o aplicativo.';
-    var retry = document.createElement('button');
+    const retry = document.createElement('button');
     retry.type = 'button';
     retry.textContent = 'Tentar novamente';
     retry.addEventListener('click', function () {

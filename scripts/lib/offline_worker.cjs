@@ -36,7 +36,9 @@ function assetUrls(asset) {
  * their names; the page and the favicon get a revision, the page's from everything it is made of.
  */
 function precacheEntries(artifacts, assets, headTags) {
-  const files = artifacts.filter(({ type }) => type !== 'css-external').map(({ filename }) => filename);
+  const files = artifacts
+    .filter(({ type }) => type !== 'css-external')
+    .map(({ filename }) => filename);
   const favicon = readFileSync(join(ROOT, 'assets', 'logo_sorvalinde.png'));
   const page = md5(
     readFileSync(join(PUBLIC, 'index.html')),

@@ -23,11 +23,7 @@ import { OfflineMapView } from './map_view_offline';
  * with no Maps key gets the offline surface: Google's map view aborts the app without a key.
  */
 export const FamilyMapView = memo(function FamilyMapView(props: MapViewProps) {
-  return googleMaps.hasKey ? (
-    <GoogleMapView {...props} />
-  ) : (
-    <OfflineMapView {...props} />
-  );
+  return googleMaps.hasKey ? <GoogleMapView {...props} /> : <OfflineMapView {...props} />;
 });
 
 function GoogleMapView({ initialCenter, marked, onTap, centerOn }: MapViewProps) {

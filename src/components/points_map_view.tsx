@@ -42,11 +42,7 @@ function regionAround(bounds: MapBounds | undefined, fallback: MapPosition): Reg
  * a key.
  */
 export function PointsMapView<Value>(props: PointsMapProps<Value>) {
-  return googleMaps.hasKey ? (
-    <GooglePointsMap {...props} />
-  ) : (
-    <OfflinePointsMap {...props} />
-  );
+  return googleMaps.hasKey ? <GooglePointsMap {...props} /> : <OfflinePointsMap {...props} />;
 }
 
 function GooglePointsMap<Value>(props: PointsMapProps<Value>) {

@@ -52,9 +52,7 @@ export function readSettings(
     value(env, 'EXPO_PUBLIC_AUTH_EMULATOR_HOST') ??
     (usesEmulator ? defaultEmulatorHost : undefined);
   if (emulatorHost !== undefined && !HOST_PORT.test(emulatorHost)) {
-    throw new Error(
-      `EXPO_PUBLIC_AUTH_EMULATOR_HOST must be host:port, got "${emulatorHost}".`,
-    );
+    throw new Error(`EXPO_PUBLIC_AUTH_EMULATOR_HOST must be host:port, got "${emulatorHost}".`);
   }
   if (!usesEmulator && apiKey === undefined) {
     throw new Error(
