@@ -4,7 +4,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { productionWebExport } = require('./scripts/lib/production_web_export.cjs');
-const { withReleaseGuard } = require('./scripts/lib/release_guard.cjs');
+const { withReleaseGuard, withSettingsInCacheKey } = require('./scripts/lib/release_guard.cjs');
 
 const config = getDefaultConfig(__dirname);
 const UNUSED_ICON_SETS = new Set([
@@ -17,4 +17,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
 
-module.exports = withReleaseGuard(productionWebExport(config));
+module.exports = withSettingsInCacheKey(withReleaseGuard(productionWebExport(config)));

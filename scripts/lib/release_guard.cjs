@@ -3,6 +3,8 @@
 // serializer, which runs for every release bundle (`expo export`, Gradle's `export:embed`, EAS)
 // and on a warm cache too, and knows whether the bundle is a release from Metro itself.
 
+const { createHash } = require('node:crypto');
+
 const FIREBASE_SETTINGS = [
   'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
   'EXPO_PUBLIC_FIREBASE_API_KEY',
@@ -24,6 +26,20 @@ function releaseRefusal(env) {
   );
 }
 
+/**
+ * The config whose transform cache is keyed on the public settings too. They are inlined into the
+ * code when it is transformed, and Metro's cache would otherwise hand a build the code of an
+ * earlier one with other settings: a release for a real project holding a development build's
+ * emulator address, or another project's config.
+ */
+function withSettingsInCacheKey(config, env = process.env) {
+  const settings = Object.entries(env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+  return { ...config, cacheVersion: `${config.cacheVersion ?? ''}:settings-${key}` };
+}
+
 /** The config whose release bundles stop with `releaseRefusal`'s message. */
 function withReleaseGuard(config, env = process.env) {
   const serialize = config.serializer.customSerializer;
@@ -35,4 +51,4 @@ function withReleaseGuard(config, env = process.env) {
   return { ...config, serializer: { ...config.serializer, customSerializer: guarded } };
 }
 
-module.exports = { releaseRefusal, withReleaseGuard };
+module.exports = { releaseRefusal, withReleaseGuard, withSettingsInCacheKey };

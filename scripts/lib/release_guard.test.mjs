@@ -9,7 +9,9 @@ import { promisify } from 'node:util';
 
 import { bin, ROOT } from './processes.mjs';
 
-const { releaseRefusal, withReleaseGuard } = createRequire(import.meta.url)('./release_guard.cjs');
+const { releaseRefusal, withReleaseGuard, withSettingsInCacheKey } = createRequire(import.meta.url)(
+  './release_guard.cjs',
+);
 
 const REAL_PROJECT = {
   EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'sorvalinde-prod',
@@ -58,6 +60,14 @@ describe('releaseRefusal', () => {
     ]) {
       assert.match(message, new RegExp(name));
     }
+  });
+
+  test('the transform cache follows the public settings, and nothing else', () => {
+    const key = (env) => withSettingsInCacheKey({ cacheVersion: '1' }, env).cacheVersion;
+    const emulator = { EXPO_PUBLIC_AUTH_EMULATOR_HOST: '10.0.2.2:9099', PATH: '/bin' };
+    assert.notEqual(key(emulator), key(REAL_PROJECT));
+    assert.equal(key(emulator), key({ ...emulator, PATH: '/usr/bin' }));
+    assert.equal(key({ A: '1', ...REAL_PROJECT }), key({ ...REAL_PROJECT }));
   });
 
   test('only a release bundle is refused: development serves as before', async () => {
@@ -132,7 +142,12 @@ describe('release builds', { concurrency: false, timeout: 600_000 }, () => {
     assertAbsent(js + page, ANDROID_MAPS_KEY, 'the Android Maps key on the web');
   });
 
-  test('Android: a real project holds no emulator and no key; then no settings is refused, on the warm cache', async () => {
+  test('Android: a real project holds no emulator and no key, after a build for the emulator; then no settings is refused, on the warm cache', async () => {
+    // The emulator's build first: its settings are inlined into the cached code.
+    const emulator = await exportFor('android', {
+      EXPO_PUBLIC_AUTH_EMULATOR_HOST: '10.0.2.2:9099',
+    });
+    assert.equal(emulator.code, 0, emulator.output);
     const real = await exportFor('android', { ...REAL_PROJECT, ...keys });
     assert.equal(real.code, 0, real.output);
     const bundle = textOf(real.files, /\.(hbc|js)$/);
