@@ -1,7 +1,8 @@
 // The web build's figures, beside a blank Expo app on the same stack, in one run so that the ratios
 // are what we read: the JavaScript the start-up loads (gzip -9), the first contentful paint and the
 // time until the login screen takes input, over interleaved loads in fresh browser contexts, at full
-// CPU speed and with the CPU throttled 4x (a low-end phone). Then the family list with 10,000
+// CPU speed and with the CPU throttled 4x (a low-end phone), and the app's second start with no
+// network, from its offline worker. Then the family list with 10,000
 // families, scrolled 40 px a frame in a few fresh pages, and the opening of a family's details from
 // a short and a long list, and the list as a map: its opening and a pan. Then the size of the Android
 // bundle. Figures only.
@@ -188,6 +189,42 @@ async function measureStartUp(browser, apps, throttle) {
   console.log(
     `  the app's whole web build: ${allScripts(apps.app.dist).length} scripts, ${kib(whole)} gzip -9`,
   );
+}
+
+/**
+ * The second start of a visitor with no network: one visit online lets the offline worker precache
+ * the build, then each load is made offline in a new page of the same browser profile.
+ */
+async function measureOfflineStart(browser, { url, readyText }, throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
+  try {
+    let report = () => {};
+    await context.exposeBinding('__benchReport', (_, r) => report(r));
+    await context.addInitScript(probe, readyText);
+    const visit = await context.newPage();
+    await visit.goto(url);
+    await visit.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await visit.close();
+    await context.setOffline(true);
+    const ready = [];
+    for (let load = -WARMUP; load < LOADS; load += 1) {
+      const page = await context.newPage();
+      if (throttle > 1) {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      }
+      const reported = new Promise((resolve) => (report = resolve));
+      await page.goto(url, { waitUntil: 'commit' });
+      const result = await reported;
+      if (load >= 0) ready.push(result.ready);
+      await page.close();
+    }
+    console.log(
+      `  offline second start, login ready (median of ${LOADS}): ${ms(median(ready))}; all: ${ready.map(Math.round).join(',')}`,
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -510,7 +547,10 @@ await runMain(async () => {
         },
         app: { url: await serve(DIST), dist: DIST, readyText: 'Entrar' },
       };
-      for (const throttle of THROTTLES) await measureStartUp(browser, apps, throttle);
+      for (const throttle of THROTTLES) {
+        await measureStartUp(browser, apps, throttle);
+        await measureOfflineStart(browser, apps.app, throttle);
+      }
     }
     if (parts.has('list')) {
       const url = await serve(listDist);

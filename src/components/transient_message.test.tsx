@@ -129,7 +129,7 @@ describe('a message belongs to the screen that asked for it', () => {
   /** Screens beneath the one in view count too. */
   const EVERYWHERE = { includeHiddenElements: true };
 
-  test('a sign-in that fails after "Criar uma conta" was opened shows nothing there', async () => {
+  test('a sign-in that fails under the registration screen shows its message over it, four seconds', async () => {
     await openLogin();
     typeSignIn();
     press('Entrar');
@@ -137,7 +137,27 @@ describe('a message belongs to the screen that asked for it', () => {
     await screen.findByText('Cadastro de usuário');
 
     await failSignIn();
-    // Not even on the covered login screen, whose message would surface when the user went back.
+    // On the screen in view, at its bottom, clear of the navigation bar.
+    expect(screen.getByText('Senha incorreta.')).toBeOnTheScreen();
+    expect(liftAboveBottom(screen.getByText('Senha incorreta.'))).toBe(NAVIGATION_BAR);
+    elapse(3900);
+    expect(screen.getByText('Senha incorreta.')).toBeOnTheScreen();
+    elapse(1000);
+    expect(screen.queryByText('Senha incorreta.', EVERYWHERE)).toBeNull();
+  });
+
+  test('a sign-in that fails after the login left the stack shows nothing', async () => {
+    await openLogin();
+    typeSignIn();
+    press('Entrar');
+    press('Criar uma conta');
+    await screen.findByText('Cadastro de usuário');
+    fillRegistration('segredo1');
+    press('Cadastrar');
+    await authControl.lastCall('createAccount').resolve();
+    await screen.findByRole('tab', { name: 'Famílias' });
+
+    await failSignIn();
     expect(screen.queryByText('Senha incorreta.', EVERYWHERE)).toBeNull();
   });
 

@@ -1,25 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 
 import { useKeyboardHeight } from './keyboard_height';
 
 export const TRANSIENT_MESSAGE_MS = 4000;
 
 /**
- * A one-line message at the bottom of the screen for four seconds. Render `element` beside the
- * screen's padded content (inside padding it overflows on web); `show` replaces any message shown.
- * The message belongs to the calling screen: it is shown only while that screen is the one in view,
- * and a screen covered by another (the registration screen pushed over the login screen) drops it.
+ * A one-line message at the bottom of the screen in view, for four seconds. Render `element` beside
+ * the screen's padded content (inside padding it overflows on web); `show` replaces any message
+ * shown. A screen covered by another of the stack (the login under the registration screen) shows
+ * its message over the one in view; a message on view leaves with its screen when another covers it.
  */
 export function useTransientMessage(): { element: ReactElement; show: (text: string) => void } {
   // The stack's screen that holds the caller: any screen of the app's one stack.
   const navigation = useNavigation();
-  const [message, setMessage] = useState({ text: '', serial: 0, visible: false });
+  const [message, setMessage] = useState({ text: '', serial: 0, visible: false, covered: false });
   const show = useCallback(
     (text: string) => {
-      if (!navigation.isFocused()) return;
-      setMessage((last) => ({ text, serial: last.serial + 1, visible: true }));
+      const covered = !navigation.isFocused();
+      setMessage((last) => ({ text, serial: last.serial + 1, visible: true, covered }));
     },
     [navigation],
   );
@@ -28,17 +28,16 @@ export function useTransientMessage(): { element: ReactElement; show: (text: str
   // No bar before the first message: a hidden Snackbar still runs its hide animation on mount,
   // frames that the first screen's paint would wait for. A new key per message restarts the four
   // seconds.
-  const element =
-    message.serial === 0 ? (
-      <></>
-    ) : (
-      <MessageBar
-        key={message.serial}
-        text={message.text}
-        visible={message.visible}
-        onDismiss={hide}
-      />
-    );
+  const bar = (
+    <MessageBar
+      key={message.serial}
+      text={message.text}
+      visible={message.visible}
+      onDismiss={hide}
+    />
+  );
+  // The portal draws above the whole stack, at the bottom of whatever screen is in view.
+  const element = message.serial === 0 ? <></> : message.covered ? <Portal>{bar}</Portal> : bar;
   return { element, show };
 }
 

@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { FamilyListScreen } from '../screens/families/family_list_screen';
 import { LoginScreen } from '../screens/login_screen';
 import { signedInLayout } from './linking';
 import type { RootStackParamList } from './routes';
 import { ScreenErrorBoundary } from './screen_error_boundary';
-import { ScreenFocus, type ScreenNavigation } from './screen_focus';
+import { ScreenFocus, StackStart, type ScreenNavigation } from './screen_focus';
 import { SignInGate } from './sign_in_gate';
 import { SplitScreens } from './split_screens';
 
@@ -30,21 +30,24 @@ const signedInContained = (args: Layout) =>
 
 /** The one screen stack. Each screen draws its own app bar, so a screen reads whole in one file. */
 export function RootStack() {
+  const [start] = useState(() => ({ shown: false }));
   return (
-    <Stack.Navigator
-      initialRouteName="Gate"
-      screenOptions={{ headerShown: false }}
-      screenLayout={contained}
-    >
-      <Stack.Screen name="Gate" component={SignInGate} />
-      <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="Register" component={SplitScreens.Register} />
-      <Stack.Group screenLayout={signedInContained}>
-        <Stack.Screen name="Home" component={SplitScreens.Home} />
-        <Stack.Screen name="AddFamily" component={SplitScreens.AddFamily} />
-        <Stack.Screen name="FamilyList" component={FamilyListScreen} />
-        <Stack.Screen name="FamilyView" component={SplitScreens.FamilyView} />
-      </Stack.Group>
-    </Stack.Navigator>
+    <StackStart.Provider value={start}>
+      <Stack.Navigator
+        initialRouteName="Gate"
+        screenOptions={{ headerShown: false }}
+        screenLayout={contained}
+      >
+        <Stack.Screen name="Gate" component={SignInGate} />
+        <Stack.Screen name="Login" component={LoginScreen} />
+        <Stack.Screen name="Register" component={SplitScreens.Register} />
+        <Stack.Group screenLayout={signedInContained}>
+          <Stack.Screen name="Home" component={SplitScreens.Home} />
+          <Stack.Screen name="AddFamily" component={SplitScreens.AddFamily} />
+          <Stack.Screen name="FamilyList" component={FamilyListScreen} />
+          <Stack.Screen name="FamilyView" component={SplitScreens.FamilyView} />
+        </Stack.Group>
+      </Stack.Navigator>
+    </StackStart.Provider>
   );
 }

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { FamilyRepository } from '../repositories/family_repository';
 import { makeFamily } from '../testing/family_fixtures';
+import { authControl } from '../testing/fake_auth_service';
 import { renderApp } from '../testing/render_app';
 import { navigationRef } from './root_navigation';
 
@@ -40,4 +41,54 @@ describe('TalkBack focus on the screen stack', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('FamilyList'));
     await waitFor(() => expect(talkBackFocus()).toBe('Famílias cadastradas'));
   });
+});
+
+const fill = (labels: Record<string, string>) =>
+  Object.entries(labels).forEach(([label, text]) =>
+    fireEvent.changeText(screen.getByLabelText(label), text),
+  );
+
+const SIGN_IN_ROADS = [
+  [
+    'a sign-in',
+    async () => {
+      fill({ 'E-mail': 'ana@example.com', Senha: 'segredo1' });
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+      await authControl.lastCall('signIn').resolve();
+    },
+  ],
+  [
+    'a registration',
+    async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Criar uma conta' }));
+      await screen.findByText('Cadastro de usuário');
+      fill({ 'E-mail': 'ana@example.com', Senha: 'segredo1', 'Confirmar senha': 'segredo1' });
+      fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
+      await authControl.lastCall('createAccount').resolve();
+    },
+  ],
+] as const;
+
+describe('TalkBack focus when the stack is replaced', () => {
+  test.each(SIGN_IN_ROADS)(
+    'home after %s takes it on its title, and the login after "Sair" on its own',
+    async (_road, reachHome) => {
+      renderApp();
+      act(() => authControl.emitUser(null));
+      await screen.findByRole('button', { name: 'Entrar' });
+      // The app's first screen leaves the focus where the system put it.
+      expect(talkBackFocus()).toBeUndefined();
+
+      await reachHome();
+      await screen.findByRole('tab', { name: 'Famílias' });
+      // The app bar's title: the logo and the name.
+      await waitFor(() => expect(talkBackFocus()).toBe('Sorvalinde'));
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Minha Conta' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Sair' }));
+      await authControl.lastCall('signOut').resolve();
+      await screen.findByRole('button', { name: 'Entrar' });
+      await waitFor(() => expect(talkBackFocus()).toBe('Sorvalinde Lab'));
+    },
+  );
 });

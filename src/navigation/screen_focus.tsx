@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { View } from 'react-native';
 
 import { ScreenTitleContext } from '../components/screen_title';
@@ -12,11 +12,24 @@ export type ScreenNavigation = Readonly<{
 type ScreenFocusProps = Readonly<{ navigation: ScreenNavigation; children: ReactNode }>;
 
 /**
+ * Whether a screen of the stack has shown yet. The first is the page's own start, where the focus
+ * stays; every later one was opened, the home screen that replaces the login included.
+ */
+export const StackStart = createContext<{ shown: boolean } | null>(null);
+
+// Called by a screen whose content turns into another screen (the gate's login giving way to home):
+// the new content's title takes the focus once it is drawn.
+const ContentReplaced = createContext<() => void>(() => undefined);
+export const useContentReplaced = () => useContext(ContentReplaced);
+
+/**
  * Keeps a keyboard or screen-reader user's place across the stack: a screen opened on top of
- * another puts the focus on its title, and a screen shown again gives it back to the control
- * that opened the one above (its title if that control is gone), instead of the page's start.
+ * another, or in place of the stack's screens (home after a sign-in, the login after "Sair"), puts
+ * the focus on its title, and a screen shown again gives it back to the control that opened the
+ * one above (its title if that control is gone), instead of the page's start.
  */
 export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
+  const stack = useContext(StackStart);
   const title = useRef<View | null>(null);
   // The screen opened before its title was drawn (a screen whose code is still loading).
   const titleAwaited = useRef(false);
@@ -36,9 +49,10 @@ export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
         const control = opener.current;
         opener.current = null;
         if (!control?.refocus()) focusTitle();
-      } else if (navigation.canGoBack()) {
+      } else if (navigation.canGoBack() || stack?.shown) {
         focusTitle();
       }
+      if (stack) stack.shown = true;
     });
     const stopBlur = navigation.addListener('blur', () => {
       opener.current = focusedControl();
@@ -47,7 +61,7 @@ export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
       stopFocus();
       stopBlur();
     };
-  }, [navigation, focusTitle]);
+  }, [navigation, focusTitle, stack]);
 
   const registerTitle = useCallback((view: View | null) => {
     title.current = view;
@@ -58,6 +72,8 @@ export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
   }, []);
 
   return (
-    <ScreenTitleContext.Provider value={registerTitle}>{children}</ScreenTitleContext.Provider>
+    <ContentReplaced.Provider value={focusTitle}>
+      <ScreenTitleContext.Provider value={registerTitle}>{children}</ScreenTitleContext.Provider>
+    </ContentReplaced.Provider>
   );
 }

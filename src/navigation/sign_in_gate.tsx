@@ -11,6 +11,7 @@ import {
 } from '../services/auth_service';
 import { whenIdle } from '../services/when_idle';
 import { currentAddress } from './linking';
+import { useContentReplaced } from './screen_focus';
 import { WhileLoading } from './split_screen';
 import { SplitScreens, preloadSplitScreens } from './split_screens';
 import { useStackScreen } from './use_stack_screen';
@@ -28,6 +29,13 @@ export function SignInGate() {
   const [signedOutAtStart] = useState(knownSignedOutAtStart);
   const [state, setState] = useState<GateState>(signedOutAtStart ? 'signedOut' : 'waiting');
   const shown = useRef<boolean>(undefined);
+  // A later answer than the first (a sign-in, a registration) replaces what the user saw: its
+  // screen takes the focus, as an opened screen does.
+  const [replaced, setReplaced] = useState(0);
+  const contentReplaced = useContentReplaced();
+  useEffect(() => {
+    if (replaced > 0) contentReplaced();
+  }, [replaced, contentReplaced]);
   useEffect(() => {
     // Its params tell the address what it shows. On the web the first answer also opens what the
     // address it was opened with names, as far as that user may see it; each later sign-in shows a
@@ -36,6 +44,7 @@ export function SignInGate() {
     const show = (signedIn: boolean) => {
       if (shown.current === signedIn) return;
       const address = shown.current === undefined ? openedWith : undefined;
+      if (shown.current !== undefined) setReplaced((count) => count + 1);
       shown.current = signedIn;
       setState(signedIn ? 'signedIn' : 'signedOut');
       const target =

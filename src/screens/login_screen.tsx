@@ -6,6 +6,7 @@ import logo from '../../assets/logo_sorvalinde.png';
 import { OutlinedField } from '../components/outlined_field';
 import { ProgressButton } from '../components/progress_button';
 import { Screen } from '../components/screen';
+import { useScreenTitleRef } from '../components/screen_title';
 import { useTransientMessage } from '../components/transient_message';
 import { replaceTopWithHome } from '../navigation/root_navigation';
 import { useStackScreen } from '../navigation/use_stack_screen';
@@ -23,6 +24,7 @@ export function LoginScreen() {
   const passwordInput = useRef<NativeTextInput>(null);
   const stillOpen = useStillOpen();
   const message = useTransientMessage();
+  const titleRef = useScreenTitleRef();
 
   const goToRegister = () => navigation.navigate('Register');
 
@@ -38,9 +40,12 @@ export function LoginScreen() {
   return (
     <Screen variant="form" contentStyle={styles.content} overlay={message.element}>
       <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
-      <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
-        Sorvalinde Lab
-      </Text>
+      {/* The screen's title: it takes the focus when the login opens after "Sair". */}
+      <View ref={titleRef} tabIndex={-1} accessible accessibilityRole="header" style={styles.title}>
+        <Text variant="titleMedium" style={styles.titleText}>
+          Sorvalinde Lab
+        </Text>
+      </View>
       <OutlinedField
         label="E-mail"
         value={email}
@@ -85,7 +90,8 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.lg },
   logo: { height: 80, width: 80, alignSelf: 'center' },
-  title: { textAlign: 'center', marginTop: spacing.md, marginBottom: spacing.lg },
+  title: { marginTop: spacing.md, marginBottom: spacing.lg },
+  titleText: { textAlign: 'center' },
   gap: { height: spacing.sm },
   wideGap: { height: spacing.lg },
 });
