@@ -11,6 +11,7 @@ import {
   expectLoginScreen,
   field,
   hubCard,
+  openLoginScreen,
   signInThroughUi,
   submitLogin,
   tab,
@@ -298,4 +299,37 @@ test.describe('before the first script has run', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await expectLoginScreen(page);
   });
+});
+
+test.describe('code that the network accepts and never answers', () => {
+  // The 30 s of silence the app waits out, and the screen after it.
+  test.setTimeout(90_000);
+
+  /** Leaves the first request for the registration's code unanswered; later ones are served. */
+  async function holdFirstRequest(page: Page) {
+    let held: (() => Promise<void>) | undefined;
+    await page.route(/\/_expo\/static\/js\/web\/register_screen-[0-9a-f]+\.js(\?.*)?$/, (route) => {
+      if (held !== undefined) return route.fallback();
+      held = () => route.fallback();
+      return undefined;
+    });
+    return { answer: () => held?.() };
+  }
+
+  for (const [name, askAgain] of [
+    ['"Tentar novamente" asks again beside it and opens the screen', true],
+    ['a late answer to the request opens the screen by itself', false],
+  ] as const) {
+    test(`after 30 s it says so; ${name}`, async ({ page }) => {
+      const request = await holdFirstRequest(page);
+      await openLoginScreen(page);
+      await button(page, 'Criar uma conta').click();
+      await expect(page.getByText(LOAD_FAILED)).toBeVisible({ timeout: 40_000 });
+      if (askAgain) await button(page, 'Tentar novamente').click();
+      else await request.answer();
+      await expect(field(page, 'Confirmar senha')).toBeVisible();
+      await expect(page.getByText(LOAD_FAILED)).toHaveCount(0);
+      await expect(page.getByText('Cadastro de usuário')).toHaveCount(1);
+    });
+  }
 });

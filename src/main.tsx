@@ -15,6 +15,7 @@ import { navigationRef } from './navigation/root_navigation';
 import { RootStack } from './navigation/root_stack';
 import { FamilyRepository } from './repositories/family_repository';
 import { subscribeToSignInState, type SignedInUser } from './services/auth_service';
+import { installCodeLoader } from './services/pending_code';
 import { ThemeNotifierProvider, useThemeNotifier } from './theme/theme_notifier_provider';
 import { navigationThemeFor, themeFor } from './theme/themes';
 import { ThemeTransitionProvider } from './theme/theme_transition';
@@ -63,6 +64,7 @@ export function MyApp() {
  * otherwise.
  */
 export function main(): void {
+  installCodeLoader();
   // Beside the first frame, not before it: icons draw once their font is in.
   void iconFont.start();
   registerRootComponent(() => (

@@ -1,4 +1,4 @@
-import { FAILED_ATTEMPTS_SHOWN, RETRY_DELAYS_MS, retryingLoad } from './retrying_load';
+import { FAILED_ATTEMPTS_SHOWN, RETRY_DELAYS_MS, SILENCE_MS, retryingLoad } from './retrying_load';
 
 /** A load that fails `failures` times, then succeeds; and the pauses the loader asked for. */
 function scripted(failures: number) {
@@ -35,6 +35,15 @@ function flaky() {
     heal: () => (healthy = true),
     networkBack: () => networkBack(),
   };
+}
+
+/** A load the network accepts and leaves unanswered until `answer()`; and the loader's asks beside it. */
+function silent() {
+  let answer = () => {};
+  const load = jest.fn(() => new Promise<string>((resolve) => (answer = () => resolve('loaded'))));
+  const askAgain = jest.fn();
+  const loader = retryingLoad(load, undefined, () => () => {}, askAgain);
+  return { loader, load, askAgain, answer: () => answer() };
 }
 
 /** Lets every pending promise and the timers due within `ms` run. */
@@ -97,7 +106,8 @@ describe('retryingLoad', () => {
       expect(loader.state().status).toBe('failed');
       await pass(4_000);
       expect(load).toHaveBeenCalledTimes(4);
-      expect(jest.getTimerCount()).toBe(1);
+      // The next pause, and the watch for silence.
+      expect(jest.getTimerCount()).toBe(2);
     });
 
     test('the network coming back cuts the pause short, and leaves no timer behind', async () => {
@@ -129,6 +139,61 @@ describe('retryingLoad', () => {
       loader.retryNow();
       await pass(0);
       expect(loader.state()).toEqual({ status: 'loaded', value: 'loaded' });
+    });
+
+    test('silence counts as failure: no answer 30 s after the ask shows "try again"', async () => {
+      const { loader, load } = silent();
+      void loader.start();
+      await pass(SILENCE_MS - 100);
+      expect(loader.state().status).toBe('loading');
+      await pass(100);
+      expect(loader.state().status).toBe('failed');
+      // Nothing was thrown away or asked for anew by itself.
+      expect(load).toHaveBeenCalledTimes(1);
+    });
+
+    test.each([
+      ['the late answer to the first request', false],
+      ['the answer to the one asked beside it', true],
+    ])('after the silence, %s opens it, once', async (_case, retried) => {
+      const { loader, load, askAgain, answer } = silent();
+      const notified = jest.fn();
+      loader.subscribe(notified);
+      const started = loader.start();
+      await pass(SILENCE_MS);
+      if (retried) {
+        loader.retryNow();
+        expect(loader.state().status).toBe('loading');
+        expect(askAgain).toHaveBeenCalledTimes(1);
+      }
+      answer();
+      await expect(started).resolves.toBe('loaded');
+      expect(loader.state()).toEqual({ status: 'loaded', value: 'loaded' });
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(notified.mock.calls.length).toBe(retried ? 3 : 2);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    test('"try again" after a silence watches 30 s anew', async () => {
+      const { loader } = silent();
+      void loader.start();
+      await pass(SILENCE_MS);
+      loader.retryNow();
+      await pass(SILENCE_MS - 100);
+      expect(loader.state().status).toBe('loading');
+      await pass(100);
+      expect(loader.state().status).toBe('failed');
+    });
+
+    test('an answer within the 30 s leaves no watch behind', async () => {
+      const { loader, answer } = silent();
+      const started = loader.start();
+      await pass(1_000);
+      answer();
+      await started;
+      expect(jest.getTimerCount()).toBe(0);
+      await pass(SILENCE_MS);
+      expect(loader.state().status).toBe('loaded');
     });
   });
 });

@@ -1,8 +1,17 @@
+import { askAgainForPendingCode } from './pending_code';
+
 /** Waits between attempts: short at first, then every half minute for as long as it takes. */
 export const RETRY_DELAYS_MS: readonly number[] = [1_000, 2_000, 4_000, 10_000, 30_000];
 
 /** After this many failed attempts in a row the load counts as failed (it still goes on trying). */
 export const FAILED_ATTEMPTS_SHOWN = 3;
+
+/**
+ * A load that has not arrived this long after it was asked for, retries included, counts as failed
+ * too: a network that accepts a request and never answers is no better than one that refuses it.
+ * The request on its way goes on, and opens what waits for it if it arrives.
+ */
+export const SILENCE_MS = 30_000;
 
 export type LoadState<T> = Readonly<
   { status: 'loading' } | { status: 'loaded'; value: T } | { status: 'failed' }
@@ -11,7 +20,10 @@ export type LoadState<T> = Readonly<
 export type RetryingLoad<T> = Readonly<{
   /** Loads until it succeeds; never rejects. A second call joins the first. */
   start(): Promise<T>;
-  /** Tries again at once, without waiting out the pause (a "Tentar novamente" button). */
+  /**
+   * Tries again at once, without waiting out the pause (a "Tentar novamente" button); with a request
+   * still on its way, asks again beside it, and the first answer counts.
+   */
   retryNow(): void;
   state(): LoadState<T>;
   /** Calls `listener` at every change of state; returns the unsubscription. */
@@ -54,25 +66,37 @@ export function retryingLoad<T>(
   load: () => Promise<T>,
   wait: Sleep = sleep,
   networkBack: (listener: () => void) => () => void = onNetworkBack,
+  askAgain: () => void = askAgainForPendingCode,
 ): RetryingLoad<T> {
   let state: LoadState<T> = { status: 'loading' };
   let running: Promise<T> | undefined;
   let wake = () => {};
+  let onItsWay = false;
+  let silence: ReturnType<typeof setTimeout> | undefined;
   const listeners = new Set<() => void>();
   const enter = (next: LoadState<T>) => {
     if (next.status === state.status && next.status !== 'loaded') return;
     state = next;
     listeners.forEach((listener) => listener());
   };
+  const listenForSilence = () => {
+    clearTimeout(silence);
+    silence = setTimeout(() => {
+      if (state.status === 'loading') enter({ status: 'failed' });
+    }, SILENCE_MS);
+  };
   const run = async (): Promise<T> => {
     const stopHearing = networkBack(() => wake());
+    listenForSilence();
     try {
       for (let failures = 0; ;) {
         try {
+          onItsWay = true;
           const value = await load();
           enter({ status: 'loaded', value });
           return value;
         } catch {
+          onItsWay = false;
           failures += 1;
           if (failures >= FAILED_ATTEMPTS_SHOWN) enter({ status: 'failed' });
           const delay = RETRY_DELAYS_MS[Math.min(failures - 1, RETRY_DELAYS_MS.length - 1)];
@@ -80,6 +104,8 @@ export function retryingLoad<T>(
         }
       }
     } finally {
+      onItsWay = false;
+      clearTimeout(silence);
       stopHearing();
     }
   };
@@ -88,7 +114,9 @@ export function retryingLoad<T>(
     retryNow() {
       if (state.status !== 'failed') return;
       enter({ status: 'loading' });
-      wake();
+      listenForSilence();
+      if (onItsWay) askAgain();
+      else wake();
     },
     state: () => state,
     subscribe(listener) {
