@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import { guardLeaving } from './navigation/leave_guard';
 import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/root_navigation';
 import { RootStack } from './navigation/root_stack';
+import { raiseTapShield, stackOf, TapShield } from './navigation/tap_shield';
 import { FamilyRepository } from './repositories/family_repository';
 import { subscribeToSignInState, type SignedInUser } from './services/auth_service';
 import { installCodeLoader } from './services/pending_code';
@@ -33,6 +34,8 @@ export function MyApp() {
   const theme = themeFor(themeMode);
   const navigationTheme = useMemo(() => navigationThemeFor(theme), [theme]);
   const [metrics] = useState(windowMetricsAtStart);
+  // A screen that opened or closed leaves the one beneath deaf to taps while it moves.
+  const shownStack = useRef('');
   useEffect(() => (Platform.OS === 'web' ? guardLeaving(window) : undefined), []);
   // Every read and write of the register acts on the signed-in account's list. Followed from a
   // layout effect, which runs before every passive effect of the tree: the screens subscribe in
@@ -49,9 +52,16 @@ export function MyApp() {
             theme={navigationTheme}
             linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}
+            onReady={() => (shownStack.current = stackOf(navigationRef.getRootState()))}
+            onStateChange={(state) => {
+              const stack = stackOf(state);
+              if (stack !== shownStack.current) raiseTapShield();
+              shownStack.current = stack;
+            }}
           >
             <RootStack />
           </NavigationContainer>
+          <TapShield />
         </ThemeTransitionProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { focusAmong, useKeyDown, type KeyPress } from '../../components/web_focus';
 import type { Family } from '../../models/family';
+import { raiseTapShield } from '../../navigation/tap_shield';
 import { colors } from '../../theme/colors';
 
 const TITLE = 'Excluir família';
@@ -32,6 +33,8 @@ export function DeleteFamilyDialog({
   const focusedCancel = useRef(false);
   const closing = (close: () => void) => () => {
     focusedCancel.current = false;
+    // A double tap's second half must not reach the list the dialog uncovers.
+    raiseTapShield();
     close();
   };
   const cancel = closing(onCancel);
