@@ -4,7 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // app's own settings are read and checked in src/services/settings.ts.
 if (process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY?.trim()) {
   throw new Error(
-    'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY is no longer read: each platform has its own Maps key. Set ' +
+    'EXPO_PUBLIC_GOOGLE_MAPS_API_KEY is not read: each platform has its own Maps key. Set ' +
       'GOOGLE_MAPS_ANDROID_API_KEY (the Android key, written into the manifest) and ' +
       'EXPO_PUBLIC_GOOGLE_MAPS_WEB_API_KEY (the web key), and unset the old one.',
   );

@@ -272,33 +272,28 @@ test.describe('before the first script has run', () => {
     await expectLoginScreen(page);
   });
 
-  test('a start-up script lost once: a message and "Tentar novamente", then the app', async ({
-    page,
-  }) => {
-    let lost = false;
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
-      if (lost) return route.fallback();
-      lost = true;
-      return route.abort('internetdisconnected');
+  for (const [name, comeBack] of [
+    ['"Tentar novamente"', (page: Page) => button(page, 'Tentar novamente').click()],
+    [
+      'the network back',
+      (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('online'))),
+    ],
+  ] as const) {
+    test(`a start-up script lost once: a message, then ${name} brings the app`, async ({
+      page,
+    }) => {
+      let lost = false;
+      await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
+        if (lost) return route.fallback();
+        lost = true;
+        return route.abort('internetdisconnected');
+      });
+      await page.goto('/');
+      await expect(page.getByText('Não foi possível carregar o aplicativo.')).toBeVisible();
+      await comeBack(page);
+      await expectLoginScreen(page);
     });
-    await page.goto('/');
-    await expect(page.getByText('Não foi possível carregar o aplicativo.')).toBeVisible();
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
-    await expectLoginScreen(page);
-  });
-
-  test('a lost start-up script is asked for again when the network is back', async ({ page }) => {
-    let lost = false;
-    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, (route) => {
-      if (lost) return route.fallback();
-      lost = true;
-      return route.abort('internetdisconnected');
-    });
-    await page.goto('/');
-    await expect(page.getByText('Não foi possível carregar o aplicativo.')).toBeVisible();
-    await page.evaluate(() => window.dispatchEvent(new Event('online')));
-    await expectLoginScreen(page);
-  });
+  }
 });
 
 test.describe('code that the network accepts and never answers', () => {

@@ -294,6 +294,9 @@ test.describe("the host's rewrites and headers", () => {
     }
     const deep = await request.get('/familias/lista');
     expect(deep.status()).toBe(200);
+    expect(deep.headers()['cache-control']).toBe('no-cache');
     expect(await deep.text()).toBe(html);
+    // A hashed file that is not there is missing, never the page under a year-long cache.
+    expect((await request.get('/_expo/static/js/web/index-0000.js')).status()).toBe(404);
   });
 });

@@ -23,10 +23,11 @@
       location.reload();
     });
     panel.replaceChildren(message, retry);
+    // Only while the app has not drawn: a reload would then lose nothing.
     window.addEventListener(
       'online',
       function () {
-        location.reload();
+        if (boot()) location.reload();
       },
       { once: true },
     );

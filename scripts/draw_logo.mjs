@@ -3,6 +3,7 @@
 // they can be redrawn anywhere: `node scripts/draw_logo.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const LOGO = 512; // the logo's own coordinates
@@ -119,7 +120,7 @@ const PICTURES = {
 };
 
 for (const [file, picture] of Object.entries(PICTURES)) {
-  const path = new URL(`../${file}`, import.meta.url);
-  mkdirSync(dirname(path.pathname), { recursive: true });
+  const path = fileURLToPath(new URL(`../${file}`, import.meta.url));
+  mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, draw(picture));
 }

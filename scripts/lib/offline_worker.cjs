@@ -104,4 +104,4 @@ async function withOfflineWorker(output) {
   return output;
 }
 
-module.exports = { assetUrls, precacheEntries, withOfflineWorker };
+module.exports = { withOfflineWorker };

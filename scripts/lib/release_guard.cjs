@@ -18,7 +18,9 @@ const setting = (env, name) => env[name]?.trim() || undefined;
 function releaseRefusal(env) {
   if (setting(env, 'EXPO_PUBLIC_AUTH_EMULATOR_HOST') !== undefined) return undefined;
   const projectId = setting(env, 'EXPO_PUBLIC_FIREBASE_PROJECT_ID');
-  if (projectId !== undefined && !projectId.startsWith('demo-')) return undefined;
+  const realProject = projectId !== undefined && !projectId.startsWith('demo-');
+  // A project without its key would build, then stop at start with the settings' own message.
+  if (realProject && setting(env, 'EXPO_PUBLIC_FIREBASE_API_KEY') !== undefined) return undefined;
   return (
     `A release build needs a real Firebase project: set ${FIREBASE_SETTINGS.join(', ')} ` +
     `(a project id that does not start with "demo-"). To build against the Auth emulator on ` +

@@ -9,12 +9,10 @@ import { Portal } from 'react-native-paper';
  */
 export const SHIELD_MS = 400;
 
-let raisedAt = 0;
 const listeners = new Set<() => void>();
 
 /** Makes the whole app deaf to taps for a moment: a screen, or the delete dialog, just moved. */
 export function raiseTapShield(): void {
-  raisedAt = Date.now();
   listeners.forEach((listener) => listener());
 }
 
@@ -33,7 +31,7 @@ export function TapShield() {
     const raise = () => {
       setUp(true);
       clearTimeout(timer);
-      timer = setTimeout(() => setUp(false), SHIELD_MS - (Date.now() - raisedAt));
+      timer = setTimeout(() => setUp(false), SHIELD_MS);
     };
     listeners.add(raise);
     return () => {

@@ -6,6 +6,9 @@
 
 type Waiting = { promise: Promise<void>; ask: () => void; done: boolean };
 
+// Only files on their way: once a file has run, Metro asks for it again only if the code it was to
+// bring is still missing (a portal's page answered in its place), and then it is asked for anew.
+
 const requested = new Map<string, Waiting>();
 
 function loadCode(path: string): Promise<void> {
@@ -32,6 +35,7 @@ function loadCode(path: string): Promise<void> {
       script.onload = () => {
         script.remove();
         entry.done = true;
+        requested.delete(path);
         settle();
       };
       script.onerror = () => {
