@@ -1,6 +1,7 @@
-// Until the app draws its first screen, #boot holds a busy indicator. If a start-up script fails to
-// arrive, or none has drawn anything after 30 s, it says so and offers a reload; it reloads by itself
-// once when the browser reports the network back. It keeps nothing in storage.
+// A release page's first script. Until the app draws its first screen, #boot holds a busy
+// indicator. If a start-up script fails to arrive, or none has drawn anything after 30 s, it says so
+// and offers a reload; it reloads by itself once when the browser reports the network back, while
+// the app has not drawn. It keeps nothing in storage.
 (function () {
   const SILENCE_MS = 30000;
   let failed = false;

@@ -11,7 +11,6 @@ const { join, posix } = require('node:path');
 const ROOT = join(__dirname, '..', '..');
 const PUBLIC = join(ROOT, 'public');
 const WORKER = 'sw.js';
-const REGISTRATION = '<script src="/register_worker.js" defer></script>';
 
 const md5 = (...parts) => {
   const hash = createHash('md5');
@@ -83,7 +82,7 @@ async function workerSource(entries) {
   }
 }
 
-/** The web release's serializer output with the worker beside it and its registration in the head. */
+/** The web release's serializer output with the worker beside it. */
 async function withOfflineWorker(output) {
   const headTags = output.artifacts
     .filter(({ type }) => type === 'css-external')
@@ -93,13 +92,6 @@ async function withOfflineWorker(output) {
   output.artifacts.push(
     // An async script is written out but never put into the page.
     { type: 'js', filename: WORKER, originFilename: WORKER, source, metadata: { isAsync: true } },
-    {
-      type: 'css-external',
-      filename: 'register-worker',
-      originFilename: 'register-worker',
-      source: REGISTRATION,
-      metadata: {},
-    },
   );
   return output;
 }

@@ -52,6 +52,18 @@ function policyTag() {
   return policyMetaTag(contentSecurityPolicy(settings, withGoogleMaps));
 }
 
+const BOOT_TAG = '<script src="/boot.js"></script>';
+const REGISTRATION_TAG = '<script src="/register_worker.js" defer></script>';
+
+/** A tag that the export writes into the page's head as it is. */
+const headTag = (filename, source) => ({
+  type: 'css-external',
+  filename,
+  originFilename: filename,
+  source,
+  metadata: {},
+});
+
 /**
  * The page's Content-Security-Policy, written into its head by the export itself: Expo puts the
  * page's external head tags (artifacts of type `css-external`) into the head as they are, ahead of
@@ -65,14 +77,12 @@ function withContentSecurityPolicy(config) {
     if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) {
       return output;
     }
-    output.artifacts.unshift({
-      type: 'css-external',
-      filename: 'content-security-policy',
-      originFilename: 'content-security-policy',
-      source: tag,
-      metadata: {},
-    });
-    return options.dev ? output : withOfflineWorker(output);
+    output.artifacts.unshift(headTag('content-security-policy', tag));
+    if (options.dev) return output;
+    // A release's only: the start-up's failure panel, before the start-up scripts (in development
+    // Metro's first bundle may take longer than its patience), and the offline worker.
+    output.artifacts.push(headTag('boot', BOOT_TAG), headTag('register-worker', REGISTRATION_TAG));
+    return withOfflineWorker(output);
   };
   return { ...config, serializer: { ...config.serializer, customSerializer: withPolicy } };
 }

@@ -32,7 +32,11 @@ describe('releaseRefusal', () => {
       true,
     ],
     ['a demo project alone', { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-sorvalinde' }, true],
-    ['a real project without its API key', { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'sorvalinde-prod' }, true],
+    [
+      'a real project without its API key',
+      { EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'sorvalinde-prod' },
+      true,
+    ],
     ['the emulator named', { EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' }, false],
     [
       'a demo project on a named emulator',
