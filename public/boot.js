@@ -1,7 +1,8 @@
 // A release page's first script. Until the app draws its first screen, #boot holds a busy
 // indicator. If a start-up script fails to arrive, or none has drawn anything after 30 s, it says so
 // and offers a reload; it reloads by itself once when the browser reports the network back, while
-// the app has not drawn. It keeps nothing in storage.
+// the app has not drawn. It keeps nothing in storage. Once the page has loaded, it registers the
+// offline worker, which so never competes with the start-up.
 (function () {
   const SILENCE_MS = 30000;
   let failed = false;
@@ -43,4 +44,10 @@
     true,
   );
   setTimeout(fail, SILENCE_MS);
+
+  if ('serviceWorker' in navigator) {
+    window.addEventListener('load', function () {
+      navigator.serviceWorker.register('/sw.js').catch(function () {});
+    });
+  }
 })();

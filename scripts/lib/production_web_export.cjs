@@ -53,7 +53,6 @@ function policyTag() {
 }
 
 const BOOT_TAG = '<script src="/boot.js"></script>';
-const REGISTRATION_TAG = '<script src="/register_worker.js" defer></script>';
 
 /** A tag that the export writes into the page's head as it is. */
 const headTag = (filename, source) => ({
@@ -81,7 +80,7 @@ function withContentSecurityPolicy(config) {
     if (options.dev) return output;
     // A release's only: the start-up's failure panel, before the start-up scripts (in development
     // Metro's first bundle may take longer than its patience), and the offline worker.
-    output.artifacts.push(headTag('boot', BOOT_TAG), headTag('register-worker', REGISTRATION_TAG));
+    output.artifacts.push(headTag('boot', BOOT_TAG));
     return withOfflineWorker(output);
   };
   return { ...config, serializer: { ...config.serializer, customSerializer: withPolicy } };
