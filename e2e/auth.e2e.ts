@@ -159,6 +159,25 @@ withAccount.describe('the login screen', () => {
     });
   }
 
+  withAccount(
+    'a refusal that arrives while "Criar conta" covers the login shows over it',
+    async ({ page, known }) => {
+      let answer = () => {};
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      await page.route(/accounts:signInWithPassword/, async (route) => {
+        await answered;
+        await route.fallback();
+      });
+      // Refused whatever the server's enumeration protection: the e-mail is malformed.
+      await submitLogin(page, known.replace('@', '.'), PASSWORD);
+      await button(page, 'Criar uma conta').click();
+      await expect(field(page, 'Confirmar senha')).toBeVisible();
+      answer();
+      await expect(message(page, 'E-mail inválido.')).toBeVisible();
+      await expect(field(page, 'Confirmar senha')).toBeVisible();
+    },
+  );
+
   withAccount.describe('with and without e-mail enumeration protection', () => {
     // The protection is one switch for every user, and only these refusals depend on it: they run
     // one after the other, each setting the switch it needs and turning it off again.

@@ -224,6 +224,28 @@ test.describe('the focus keeps its place across screens', () => {
     await expect(button(page, 'Criar uma conta')).toBeFocused();
   });
 
+  test('Enter on the login opens home on its title; after "Sair" the login takes it', async ({
+    page,
+  }) => {
+    const email = uniqueEmail();
+    await createAccountViaApi(email, PASSWORD);
+    await openLoginScreen(page);
+    await field(page, 'E-mail').fill(email);
+    await field(page, 'Senha').fill(PASSWORD);
+    await page.keyboard.press('Enter');
+    await expectHomeScreen(page);
+    // The app bar's title, the logo and the name: not the page's body.
+    await focusedHeading(page, 'Sorvalinde');
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+
+    await tabTo(page, page.getByRole('tab', { name: 'Minha Conta', exact: true }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, button(page, 'Sair'));
+    await page.keyboard.press('Enter');
+    await focusedHeading(page, 'Sorvalinde Lab');
+  });
+
   test('each screen of the register opens on its title, and closing it returns to its opener', async ({
     page,
   }) => {
