@@ -300,14 +300,17 @@ test.describe('code that the network accepts and never answers', () => {
   // The 30 s of silence the app waits out, and the screen after it.
   test.setTimeout(90_000);
 
-  /** Leaves the first request for the registration's code unanswered; later ones are served. */
-  async function holdFirstRequest(page: Page) {
+  /** Leaves the first request for this code unanswered; later ones are served. */
+  async function holdFirstRequest(page: Page, code: SplitCode) {
     let held: (() => Promise<void>) | undefined;
-    await page.route(/\/_expo\/static\/js\/web\/register_screen-[0-9a-f]+\.js(\?.*)?$/, (route) => {
-      if (held !== undefined) return route.fallback();
-      held = () => route.fallback();
-      return undefined;
-    });
+    await page.route(
+      new RegExp(`/_expo/static/js/web/${code}-[0-9a-f]+\\.js(\\?.*)?$`),
+      (route) => {
+        if (held !== undefined) return route.fallback();
+        held = () => route.fallback();
+        return undefined;
+      },
+    );
     return { answer: () => held?.() };
   }
 
@@ -316,7 +319,7 @@ test.describe('code that the network accepts and never answers', () => {
     ['a late answer to the request opens the screen by itself', false],
   ] as const) {
     test(`after 30 s it says so; ${name}`, async ({ page }) => {
-      const request = await holdFirstRequest(page);
+      const request = await holdFirstRequest(page, 'register_screen');
       await openLoginScreen(page);
       await button(page, 'Criar uma conta').click();
       await expect(page.getByText(LOAD_FAILED)).toBeVisible({ timeout: 40_000 });
@@ -327,4 +330,15 @@ test.describe('code that the network accepts and never answers', () => {
       await expect(page.getByText('Cadastro de usuário')).toHaveCount(1);
     });
   }
+
+  test('a signed-in start whose sign-in code never answers: "Tentar novamente", then home', async ({
+    page,
+  }) => {
+    await signInThroughUi(page, await newAccount(), PASSWORD);
+    await holdFirstRequest(page, 'firebase_session');
+    await page.reload();
+    await expect(page.getByText(LOAD_FAILED)).toBeVisible({ timeout: 40_000 });
+    await button(page, 'Tentar novamente').click();
+    await expectHomeScreen(page);
+  });
 });
