@@ -254,22 +254,52 @@ test.describe('odd addresses', () => {
 test.describe('before the first script has run', () => {
   test.use({ allowedConsoleErrors: [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/] });
 
-  test('the page is the dark waiting screen, from HTML alone, then the app', async ({ page }) => {
+  /** Holds every script of the app back until the returned function is called. */
+  async function holdScripts(page: Page) {
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
       await released;
       await route.fallback();
     });
+    return release;
+  }
+
+  const logoAndTitle = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('img, #root [role="heading"], #boot-login p')]
+        .map((element) => element.getBoundingClientRect())
+        .filter((box) => box.width > 0)
+        .map((box) => ({ y: box.y, height: box.height, middle: box.x + box.width / 2 })),
+    );
+
+  test("signed out, the page draws the login's logo and title from HTML, where the login draws them", async ({
+    page,
+  }) => {
+    const release = await holdScripts(page);
     await page.goto('/', { waitUntil: 'commit' });
-    const busy = page.getByRole('progressbar', { name: 'Carregando' });
-    await expect(busy).toBeVisible();
+    await expect(page.locator('#boot-login img')).toBeVisible();
+    await expect(page.locator('#boot-login')).toHaveText('Sorvalinde Lab');
+    // Only a picture of what comes: still announced as loading, nothing to tap or read twice.
+    await expect(page.locator('#root')).toMatchAriaSnapshot('- progressbar "Carregando"');
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
       'rgb(16, 16, 16)',
     );
-    await expect(page.locator('#root')).toHaveText('');
+    const drawn = await logoAndTitle(page);
     release();
     await expectLoginScreen(page);
+    expect(await logoAndTitle(page)).toEqual(drawn);
+  });
+
+  test('signed in, the page is the dark waiting screen alone, then home', async ({ page }) => {
+    await signInThroughUi(page, await newAccount(), PASSWORD);
+    const release = await holdScripts(page);
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+    await expect(page.locator('#boot-login')).toBeHidden();
+    await expect(page.locator('#root')).toMatchAriaSnapshot('- progressbar "Carregando"');
+    release();
+    await expectHomeScreen(page);
   });
 
   for (const [name, comeBack] of [

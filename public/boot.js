@@ -1,11 +1,28 @@
 // A release page's first script. Until the app draws its first screen, #boot holds a busy
-// indicator. If a start-up script fails to arrive, or none has drawn anything after 30 s, it says so
+// indicator, or with no session stored the login's logo and title, as the app then starts on the
+// login. If a start-up script fails to arrive, or none has drawn anything after 30 s, it says so
 // and offers a reload; it reloads by itself once when the browser reports the network back, while
 // the app has not drawn. It keeps nothing in storage. Once the page has loaded, it registers the
 // offline worker, which so never competes with the start-up.
 (function () {
   const SILENCE_MS = 30000;
+  // Firebase's own key for a stored session; the app reads it the same way (stored_session.web.ts).
+  const SESSION_KEY_PREFIX = 'firebase:authUser:';
   let failed = false;
+
+  function knownSignedOut() {
+    try {
+      for (let place = 0; place < localStorage.length; place += 1) {
+        if (localStorage.key(place).startsWith(SESSION_KEY_PREFIX)) return false;
+      }
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  // Decided before the body is parsed, so a stored session never sees the login drawn.
+  if (knownSignedOut()) document.documentElement.classList.add('boot-signed-out');
 
   function boot() {
     return document.getElementById('boot');

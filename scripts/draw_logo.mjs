@@ -117,6 +117,10 @@ const PICTURES = {
   'public/icons/icon-512.png': { size: 512 },
   'public/icons/maskable-512.png': { size: 512, scale: 0.76, background: DARK },
   'public/icons/apple-touch-icon.png': { size: 180, scale: 0.84, background: DARK },
+  // The login's 80 px logo at 1x, 2x and 3x: the page draws it before any script has run.
+  'public/icons/logo-80.png': { size: 80 },
+  'public/icons/logo-160.png': { size: 160 },
+  'public/icons/logo-240.png': { size: 240 },
 };
 
 for (const [file, picture] of Object.entries(PICTURES)) {

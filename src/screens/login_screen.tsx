@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import logo from '../../assets/logo_sorvalinde.png';
 import { OutlinedField } from '../components/outlined_field';
 import { ProgressButton } from '../components/progress_button';
 import { Screen } from '../components/screen';
 import { useScreenTitleRef } from '../components/screen_title';
 import { useTransientMessage } from '../components/transient_message';
+import { loginLogo } from './login_logo';
 import { replaceTopWithHome } from '../navigation/root_navigation';
 import { useStackScreen } from '../navigation/use_stack_screen';
 import { useRunOnce } from '../navigation/use_run_once';
@@ -39,7 +39,7 @@ export function LoginScreen() {
 
   return (
     <Screen variant="form" contentStyle={styles.content} overlay={message.element}>
-      <Image source={logo} style={styles.logo} resizeMode="contain" accessible={false} />
+      <Image source={loginLogo} style={styles.logo} resizeMode="contain" accessible={false} />
       {/* The screen's title: it takes the focus when the login opens after "Sair". */}
       <View ref={titleRef} tabIndex={-1} accessible accessibilityRole="header" style={styles.title}>
         <Text variant="titleMedium" style={styles.titleText}>
