@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 
-import { FamilyListScreen } from '../screens/families/family_list_screen';
 import { LoginScreen } from '../screens/login_screen';
+import { FamilyListRoute } from './family_list_route';
 import { signedInLayout } from './linking';
 import type { RootStackParamList } from './routes';
 import { ScreenErrorBoundary } from './screen_error_boundary';
@@ -44,7 +44,7 @@ export function RootStack() {
         <Stack.Group screenLayout={signedInContained}>
           <Stack.Screen name="Home" component={SplitScreens.Home} />
           <Stack.Screen name="AddFamily" component={SplitScreens.AddFamily} />
-          <Stack.Screen name="FamilyList" component={FamilyListScreen} />
+          <Stack.Screen name="FamilyList" component={FamilyListRoute} />
           <Stack.Screen name="FamilyView" component={SplitScreens.FamilyView} />
         </Stack.Group>
       </Stack.Navigator>
