@@ -31,7 +31,7 @@ export function AddFamilyScreen() {
   const message = useTransientMessage();
   // Only the phone's location moves the camera once the map shows; a tap leaves it where it is.
   const [cameraTarget, setCameraTarget] = useState<MapPosition>();
-  // The first section opens with the title; the rest, from the address down, a frame later.
+  // The title, the first heading and the first field open the form; the rest follows a frame later.
   const whole = usePaintedOnce();
 
   const onFix = (position: MapPosition, accuracy: number | undefined) => {
@@ -66,9 +66,11 @@ export function AddFamilyScreen() {
       {FAMILY_SECTIONS.slice(0, whole ? undefined : 1).map((section) => (
         <Fragment key={section}>
           <Heading>{section}</Heading>
-          {rowsOf(section).map((row) => (
-            <FieldControl key={row.name} row={row} form={form} fields={fields} />
-          ))}
+          {rowsOf(section)
+            .slice(0, whole ? undefined : 1)
+            .map((row) => (
+              <FieldControl key={row.name} row={row} form={form} fields={fields} />
+            ))}
           {section === 'Endereço' ? (
             <>
               <Text variant="titleSmall" style={styles.subheading}>
@@ -162,7 +164,7 @@ function FieldControl({
           {notes === undefined ? (
             <FormattedTextField {...field} />
           ) : (
-            <NotedTextField {...field} notes={(text) => notes(text, form.others)} />
+            <NotedTextField {...field} notes={(text) => notes(text, form.others())} />
           )}
           {error === undefined ? null : (
             <HelperText type="error" accessibilityLiveRegion="polite">

@@ -70,6 +70,8 @@ function pageTexts(): string[] {
 async function showFamily(family: Family) {
   renderApp({ name: 'FamilyView', params: { family } });
   await screen.findByText('Detalhes da família');
+  // The rows follow the title a frame later.
+  await screen.findByText('Membros da Família');
 }
 
 describe('FamilyViewScreen', () => {

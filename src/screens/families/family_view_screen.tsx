@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
+import { usePaintedOnce } from '../../components/use_painted_once';
 import type { Family } from '../../models/family';
 import { FAMILY_DETAILS_ROWS, type FamilyField } from '../../models/family_fields';
 import { useStackScreen } from '../../navigation/use_stack_screen';
@@ -21,6 +22,8 @@ export function FamilyViewScreen() {
   const { navigation, route } = useStackScreen<'FamilyView'>();
   const { family } = route.params;
   const insets = useSafeAreaInsets();
+  // The title opens the page; the rows follow a frame later.
+  const rowsShown = usePaintedOnce();
   return (
     <Screen>
       <AppBar title="Detalhes da família" centerTitle onBack={navigation.goBack} />
@@ -29,13 +32,17 @@ export function FamilyViewScreen() {
         // The last members scroll clear of the navigation bar.
         contentContainerStyle={[styles.content, { paddingBottom: spacing.md + insets.bottom }]}
       >
-        {FAMILY_DETAILS_ROWS.map((row) => (
-          <Item key={row.name} label={row.details} value={shownValue(row, family)} />
-        ))}
-        <Text style={styles.heading}>Membros da Família</Text>
-        {family.members.map((member, index) => (
-          <MemberLine key={index} member={member} />
-        ))}
+        {rowsShown ? (
+          <>
+            {FAMILY_DETAILS_ROWS.map((row) => (
+              <Item key={row.name} label={row.details} value={shownValue(row, family)} />
+            ))}
+            <Text style={styles.heading}>Membros da Família</Text>
+            {family.members.map((member, index) => (
+              <MemberLine key={index} member={member} />
+            ))}
+          </>
+        ) : null}
       </ScrollView>
     </Screen>
   );

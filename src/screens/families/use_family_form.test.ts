@@ -80,7 +80,7 @@ describe('useFamilyForm', () => {
     [first, edited, last].forEach((family) => repository.addFamily(family));
     const { form } = renderForm({ family: edited, index: 1 });
     act(() => repository.deleteFamily(0));
-    expect(form().others).toEqual([first, last]);
+    expect(form().others()).toEqual([first, last]);
   });
 
   test('editing replaces the family at its position; the map starts on its stored position', () => {

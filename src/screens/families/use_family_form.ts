@@ -42,7 +42,7 @@ export type FamilyForm = Readonly<{
   /** The phone's location, with how far off it may be, in metres. */
   markLocation: (position: MapPosition, accuracy: number | undefined) => void;
   /** The register without the family being edited: what the fields' notes compare with. */
-  others: readonly Family[];
+  others: () => readonly Family[];
   /** "Adicionar membro". */
   addMember: () => Readonly<{ memberAdded: boolean }>;
   /** "Salvar família": on success the family is in the repository and the form should close. */
@@ -65,9 +65,13 @@ export function useFamilyForm(edited: EditedFamily): FamilyForm {
   // The form saves into the list of the account it was opened under, even if that session ends
   // meanwhile; only the form's own save changes that list while the form is open.
   const [register] = useState(() => FamilyRepository.instance.currentRegister());
-  const [others] = useState(() =>
-    register.families.filter((_family, position) => position !== index),
-  );
+  // The register as the form opened, filtered at the first note asked for: a long register takes a
+  // while to copy, and the form's first frame shows no note.
+  const [others] = useState(() => {
+    const opened = register.families;
+    let filtered: readonly Family[] | undefined;
+    return () => (filtered ??= opened.filter((_family, position) => position !== index));
+  });
   // Made once and handed to the fields, which fill them in; the form only reads through them.
   const [{ fields, memberName }] = useState(() => ({
     fields: Object.fromEntries(
