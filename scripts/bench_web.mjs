@@ -396,8 +396,9 @@ async function typeInSearch(browser, url, families, throttle) {
     await page.evaluate(() => {
       window.__keystrokes = new Map();
       new PerformanceObserver((list) => {
+        // Keys only: the click that focuses the field is no keystroke.
         for (const entry of list.getEntries())
-          if (entry.interactionId)
+          if (entry.interactionId && entry.name.startsWith('key'))
             window.__keystrokes.set(
               entry.interactionId,
               Math.max(window.__keystrokes.get(entry.interactionId) ?? 0, entry.duration),

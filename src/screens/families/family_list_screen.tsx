@@ -1,14 +1,24 @@
 import {
+  createContext,
   memo,
+  startTransition,
   useCallback,
-  useDeferredValue,
+  useContext,
   useEffect,
   useMemo,
   useReducer,
   useRef,
   useState,
+  type ComponentPropsWithRef,
 } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  TextInput as NativeTextInput,
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -83,11 +93,8 @@ export function FamilyListScreen() {
   const [mapShown, setMapShown] = useState(false);
   const theme = useTheme<AppTheme>();
   const families = FamilyRepository.instance.families;
-  // The field shows each keystroke at once; the cards or markers for it follow in a render that
-  // React may interrupt for the next keystroke, so typing never waits for a long list to redraw.
-  const searched = useDeferredValue(query);
   // The repository hands out the same list until it changes, so a keystroke filters once.
-  const matches = useMemo(() => filterFamilies(families, searched), [families, searched]);
+  const matches = useMemo(() => filterFamilies(families, query), [families, query]);
   useEffect(() => prepareFamilySearch(families), [families]);
 
   // One callback for every card and every drawing, so a card draws again only when its own family
@@ -189,28 +196,7 @@ export function FamilyListScreen() {
         </View>
       ) : (
         <View role="main" style={styles.body}>
-          <TextInput
-            mode="outlined"
-            label={SEARCH_LABEL}
-            accessibilityLabel={SEARCH_LABEL}
-            value={query}
-            onChangeText={setQuery}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="search"
-            // A picture beside the field, which is the control: no name, no tab stop.
-            left={<TextInput.Icon icon="magnify" aria-hidden tabIndex={-1} />}
-            right={
-              query === '' ? undefined : (
-                <TextInput.Icon
-                  icon="close"
-                  accessibilityLabel="Limpar busca"
-                  onPress={() => setQuery('')}
-                />
-              )
-            }
-            style={styles.search}
-          />
+          <SearchField query={query} onSearch={setQuery} />
           {matches.length === 0 ? (
             <View style={styles.empty}>
               <Text variant="bodyLarge">Nenhuma família encontrada.</Text>
@@ -243,6 +229,65 @@ export function FamilyListScreen() {
 }
 
 const SEARCH_LABEL = 'Buscar por nome ou CPF';
+
+type SearchFieldProps = Readonly<{
+  /** The search the list shows. */
+  query: string;
+  onSearch: (query: string) => void;
+}>;
+
+/** The text in the search field, read by its input alone. */
+const SearchText = createContext('');
+
+/**
+ * The search field. A keystroke draws its input alone at once; the rest of the field (the clear
+ * button) and the cards or markers follow in a transition, which React interrupts for the next
+ * keystroke, so typing never waits for the field's decoration or a long list to redraw.
+ */
+const SearchField = memo(function SearchField({ query, onSearch }: SearchFieldProps) {
+  const [text, setText] = useState(query);
+  const search = useCallback(
+    (typed: string) => {
+      setText(typed);
+      startTransition(() => onSearch(typed));
+    },
+    [onSearch],
+  );
+  // The same element until the search changes, so React leaves Paper's field be at a keystroke.
+  const field = useMemo(
+    () => (
+      <TextInput
+        mode="outlined"
+        label={SEARCH_LABEL}
+        accessibilityLabel={SEARCH_LABEL}
+        value={query}
+        onChangeText={search}
+        render={(props) => <SearchInput {...props} />}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+        // A picture beside the field, which is the control: no name, no tab stop.
+        left={<TextInput.Icon icon="magnify" aria-hidden tabIndex={-1} />}
+        right={
+          query === '' ? undefined : (
+            <TextInput.Icon
+              icon="close"
+              accessibilityLabel="Limpar busca"
+              onPress={() => search('')}
+            />
+          )
+        }
+        style={styles.search}
+      />
+    ),
+    [query, search],
+  );
+  return <SearchText.Provider value={text}>{field}</SearchText.Provider>;
+});
+
+function SearchInput(props: ComponentPropsWithRef<typeof NativeTextInput>) {
+  return <NativeTextInput {...props} value={useContext(SearchText)} />;
+}
 
 const registerKey = (match: FamilyMatch) => String(match.index);
 
