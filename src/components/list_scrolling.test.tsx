@@ -68,7 +68,8 @@ describe('items mounted in a scroll', () => {
     const withContent = () => names.map((name) => drawings.get(name)?.at(-1) ?? false);
     return { view, items, withContent };
   };
-  const nextTask = () => act(() => jest.advanceTimersToNextTimer());
+  // A turn is a frame, then a task after its paint.
+  const nextTask = () => act(() => jest.advanceTimersToNextTimer(2));
 
   // Enough items for two tasks, the second with fewer than its share.
   const NAMES = Array.from({ length: ITEMS_PER_TASK + 2 }, (_, place) => `item ${place}`);

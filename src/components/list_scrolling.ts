@@ -17,8 +17,8 @@ export type ListScrolling = Readonly<{
   onScroll(): void;
   isScrolling(): boolean;
   /**
-   * Calls `render` in a later task, in the order asked, a few items per task; returns what takes
-   * the request back.
+   * Calls `render` in a later task, in the order asked, a few items per task and one task per
+   * frame; returns what takes the request back.
    */
   renderLater(render: () => void): () => void;
 }>;
@@ -27,14 +27,20 @@ function listScrolling(): ListScrolling {
   let lastScroll = Number.NEGATIVE_INFINITY;
   // In the order asked: the items the list mounted first are the nearest to the screen.
   const waiting = new Set<() => void>();
-  let next: ReturnType<typeof setTimeout> | undefined;
+  let scheduled = false;
+  // One task a frame, after its paint: tasks back to back would draw several batches between two
+  // frames of the scroll, and hold it up.
+  const schedule = () => {
+    scheduled = true;
+    requestAnimationFrame(() => setTimeout(renderNext, 0));
+  };
   const renderNext = () => {
-    next = undefined;
+    scheduled = false;
     for (const render of [...waiting].slice(0, ITEMS_PER_TASK)) {
       waiting.delete(render);
       render();
     }
-    if (waiting.size > 0) next = setTimeout(renderNext, 0);
+    if (waiting.size > 0) schedule();
   };
   return {
     onScroll: () => {
@@ -43,7 +49,7 @@ function listScrolling(): ListScrolling {
     isScrolling: () => Date.now() - lastScroll < SCROLL_REST_MS,
     renderLater: (render) => {
       waiting.add(render);
-      next ??= setTimeout(renderNext, 0);
+      if (!scheduled) schedule();
       return () => waiting.delete(render);
     },
   };
