@@ -66,8 +66,7 @@ export function useListScrolling(): ListScrolling {
  * that mounts while its list scrolls shows its placeholder first and its content a moment later,
  * a few items per task in the order they mounted; at rest it shows its content at once. FlatList
  * mounts items ahead of the scroll ten at a time, and rendered whole at once they hold up the
- * display for several frames on a slow phone: at 4× CPU throttle the scroll ran at 53.4 fps with
- * placeholders and 51.2 without (medians of 5 scrolls), and no placeholder was ever in view.
+ * display for several frames on a slow phone (bench/README.md).
  */
 export function usePlaceholderWhileScrolling(scrolling: ListScrolling): boolean {
   const [placeholder, setPlaceholder] = useState(() => scrolling.isScrolling());

@@ -9,8 +9,7 @@ export type { OutlinedFieldProps };
 /**
  * Paper's outlined text field as the browser draws it, in one input and a label: the same outline,
  * label, focus colour and sizes, without the animated layers Paper's draws. It is on the login
- * screen, the first screen of a start, whose first frame it reaches sooner: about 28 ms at full
- * CPU speed and 44 ms at 4x throttle, when that screen was measured with both fields.
+ * screen, the first screen of a start, whose first frame it reaches sooner (bench/README.md).
  */
 export function OutlinedField({ label, value, ...field }: OutlinedFieldProps) {
   const theme = useTheme();

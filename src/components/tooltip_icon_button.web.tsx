@@ -20,8 +20,7 @@ type TipPlace = Readonly<{ left: number; top: number }>;
  * Paper's tooltip wraps its button in a second focusable element on the web; this one adds none.
  * It looks and acts like Paper's icon button but draws one element and its icon (and a tint while
  * hovered or pressed) where Paper's nests several: the family list mounts three per card as it
- * scrolls, and with Paper's IconButton in their place the scroll of 10,000 cards at 4x CPU
- * throttle ran at 0.71 of this one's frame rate.
+ * scrolls (bench/README.md).
  */
 export function TooltipIconButton({
   icon,
