@@ -4,8 +4,8 @@ import { readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
-import { ICON_FONT_WOFF2 } from '../src/components/icon_font_data';
-import { ICON_GLYPHS } from '../src/components/icon_glyphs';
+import { ICON_FONT_WOFF2 } from '../src/components/icons/icon_font_data';
+import { ICON_GLYPHS } from '../src/components/icons/icon_glyphs';
 
 const require = createRequire(__filename);
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { positionAtOffset } from '../src/components/map_projection';
+import { positionAtOffset } from '../src/components/map/map_projection';
 import {
   button,
   chooser,

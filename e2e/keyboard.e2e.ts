@@ -2,8 +2,8 @@
 // pointer presses.
 import type { Locator, Page } from '@playwright/test';
 
-import { CROSSHAIR_LONG_STEP, CROSSHAIR_STEP } from '../src/components/map_keys';
-import { positionAtOffset } from '../src/components/map_projection';
+import { CROSSHAIR_LONG_STEP, CROSSHAIR_STEP } from '../src/components/map/map_keys';
+import { positionAtOffset } from '../src/components/map/map_projection';
 import {
   button,
   chooser,

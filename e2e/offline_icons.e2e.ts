@@ -1,8 +1,8 @@
 // The icons with no network: cut before the first icon draws, and back again later.
 import type { Page } from '@playwright/test';
 
-import { ICON_FONT_FAMILY } from '../src/components/icon_font.web';
-import { ICON_GLYPHS } from '../src/components/icon_glyphs';
+import { ICON_FONT_FAMILY } from '../src/components/icons/icon_font.web';
+import { ICON_GLYPHS } from '../src/components/icons/icon_glyphs';
 import { button, expect, expectHomeScreen, hubCard, signUpThroughUi, test } from './support';
 
 // What the browser says of every request the test cuts; an uncaught error still fails the test.

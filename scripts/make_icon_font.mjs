@@ -1,6 +1,6 @@
 // Usage: npm run icons
 // Cuts the app's icon font out of Material Design Icons: only the glyphs named in
-// src/components/icon_names.json, as TrueType for Android and as WOFF2 inlined in the web bundle,
+// src/components/icons/icon_names.json, as TrueType for Android and as WOFF2 inlined in the web bundle,
 // so no icon waits for a download. Run it after adding a name, and commit what it writes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -11,7 +11,7 @@ import { ROOT } from './lib/processes.mjs';
 
 const require = createRequire(import.meta.url);
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';
-const names = JSON.parse(readFileSync(`${ROOT}src/components/icon_names.json`, 'utf8'));
+const names = JSON.parse(readFileSync(`${ROOT}src/components/icons/icon_names.json`, 'utf8'));
 const glyphMap = require(`${VENDOR}/glyphmaps/MaterialCommunityIcons.json`);
 const source = readFileSync(require.resolve(`${VENDOR}/Fonts/MaterialCommunityIcons.ttf`));
 
@@ -25,7 +25,7 @@ const woff2 = await subsetFont(source, text, { targetFormat: 'woff2' });
 const header = '// Written by scripts/make_icon_font.mjs (npm run icons): do not edit by hand.\n';
 writeFileSync(`${ROOT}assets/fonts/app_icons.ttf`, ttf);
 writeFileSync(
-  `${ROOT}src/components/icon_glyphs.ts`,
+  `${ROOT}src/components/icons/icon_glyphs.ts`,
   `${header}export const ICON_GLYPHS = {\n${names
     .map(
       (name) =>
@@ -34,7 +34,7 @@ writeFileSync(
     .join('')}} as const;\n\nexport type IconName = keyof typeof ICON_GLYPHS;\n`,
 );
 writeFileSync(
-  `${ROOT}src/components/icon_font_data.ts`,
+  `${ROOT}src/components/icons/icon_font_data.ts`,
   `${header}\n/** The icon font as WOFF2, in base64. */\nexport const ICON_FONT_WOFF2 =\n  '${woff2.toString('base64')}';\n`,
 );
 console.log(

@@ -6,8 +6,8 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Icon, type IconProps } from './components/icon';
-import { iconFont } from './components/icon_font';
+import { Icon, type IconProps } from './components/icons/icon';
+import { iconFont } from './components/icons/icon_font';
 import { windowMetricsAtStart } from './components/window_metrics';
 import { guardLeaving } from './navigation/leave_guard';
 import { linking } from './navigation/linking';

@@ -7,7 +7,7 @@ import { registerRootComponent } from 'expo';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { iconFont } from '../../src/components/icon_font';
+import { iconFont } from '../../src/components/icons/icon_font';
 import { paperSettings } from '../../src/main';
 import type { RootStackParamList } from '../../src/navigation/routes';
 import { FamilyRepository } from '../../src/repositories/family_repository';

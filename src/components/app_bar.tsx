@@ -7,7 +7,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { APP_BAR_ELEVATION, type AppTheme } from '../theme/themes';
 import { useAnimatedAppColors } from '../theme/theme_transition';
-import { useCompactLayout } from './compact_layout';
+import { useCompactLayout } from '../hooks/compact_layout';
 import { useScreenTitleRef } from './screen_title';
 
 const APP_BAR_HEIGHT = 56;

@@ -3,11 +3,11 @@ import { Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAnimatedAppColors } from '../theme/theme_transition';
-import { useCompactLayout } from './compact_layout';
+import { useCompactLayout } from '../hooks/compact_layout';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
-import { Icon } from './icon';
-import type { IconName } from './icon_glyphs';
+import { Icon } from './icons/icon';
+import type { IconName } from './icons/icon_glyphs';
 
 export type BottomBarItem = Readonly<{
   label: string;

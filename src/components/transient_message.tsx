@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { useKeyboardHeight } from './keyboard_height';
+import { useKeyboardHeight } from '../hooks/keyboard_height';
 
 export const TRANSIENT_MESSAGE_MS = 4000;
 

@@ -1,4 +1,4 @@
-import type { IconName } from '../components/icon_glyphs';
+import type { IconName } from '../components/icons/icon_glyphs';
 
 /**
  * The home screen's tabs, in the order of its bottom bar: each with its label, its icon and its web

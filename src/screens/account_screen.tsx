@@ -3,8 +3,8 @@ import { Button } from 'react-native-paper';
 
 import { Screen } from '../components/screen';
 import { resetToLogin } from '../navigation/root_navigation';
-import { useRunOnce } from '../navigation/use_run_once';
-import { useStillOpen } from '../navigation/use_still_open';
+import { useRunOnce } from '../hooks/use_run_once';
+import { useStillOpen } from '../hooks/use_still_open';
 import { signOut } from '../services/auth_service';
 import { spacing } from '../theme/spacing';
 

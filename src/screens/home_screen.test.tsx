@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ICON_GLYPHS } from '../components/icon_glyphs';
+import { ICON_GLYPHS } from '../components/icons/icon_glyphs';
 import { navigationRef } from '../navigation/root_navigation';
 import { authControl } from '../testing/fake_auth_service';
 import { phoneWindow } from '../testing/phone';

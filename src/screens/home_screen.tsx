@@ -6,7 +6,7 @@ import logo from '../../assets/logo_sorvalinde.png';
 import { AppBar } from '../components/app_bar';
 import { BottomBar } from '../components/bottom_bar';
 import { Screen } from '../components/screen';
-import { TooltipIconButton } from '../components/tooltip_icon_button';
+import { TooltipIconButton } from '../components/buttons/tooltip_icon_button';
 import { HOME_TABS, type HomeTabKey } from '../navigation/home_tabs';
 import { useStackScreen } from '../navigation/use_stack_screen';
 import { useThemeNotifier } from '../theme/theme_notifier_provider';

@@ -3,13 +3,13 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-nativ
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { AppBar } from '../components/app_bar';
-import { ProgressButton } from '../components/progress_button';
+import { ProgressButton } from '../components/buttons/progress_button';
 import { Screen } from '../components/screen';
 import { useTransientMessage } from '../components/transient_message';
 import { useStackScreen } from '../navigation/use_stack_screen';
-import { useRunOnce } from '../navigation/use_run_once';
+import { useRunOnce } from '../hooks/use_run_once';
 import { spacing } from '../theme/spacing';
-import { useStillOpen } from '../navigation/use_still_open';
+import { useStillOpen } from '../hooks/use_still_open';
 import { REGISTER_MESSAGES, messageFor } from '../services/auth_messages';
 import { accountCreation } from '../services/account_creation';
 import { createAccount, signIn } from '../services/auth_service';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Animated, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ProgressButton } from '../components/progress_button';
+import { ProgressButton } from '../components/buttons/progress_button';
 import { renderApp, settleThemeChange } from '../testing/render_app';
 
 type Drawn = ReturnType<typeof screen.getByText>;

@@ -1,4 +1,4 @@
-import type { MapPoint } from '../../components/map_clusters';
+import type { MapPoint } from '../../components/map/map_clusters';
 import type { Family } from '../../models/family';
 import type { FamilyMatch } from './family_search';
 

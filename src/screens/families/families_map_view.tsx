@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { clusterPoints } from '../../components/map_clusters';
-import { PointsMapView } from '../../components/points_map_view';
+import { clusterPoints } from '../../components/map/map_clusters';
+import { PointsMapView } from '../../components/map/points_map_view';
 import type { Family } from '../../models/family';
 import { spacing } from '../../theme/spacing';
 import { DEFAULT_POSITION } from './family_form';

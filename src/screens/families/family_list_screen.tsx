@@ -23,8 +23,8 @@ import { Icon, Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
-import { useCompactLayout } from '../../components/compact_layout';
-import { ICON_BUTTON_EXTENT } from '../../components/icon_button_metrics';
+import { useCompactLayout } from '../../hooks/compact_layout';
+import { ICON_BUTTON_EXTENT } from '../../components/buttons/icon_button_metrics';
 import { Screen } from '../../components/screen';
 import {
   CELLS_IN_BLOCK_FLOW,
@@ -32,7 +32,7 @@ import {
   usePlaceholderWhileScrolling,
   type ListScrolling,
 } from '../../components/list_scrolling';
-import { TooltipIconButton } from '../../components/tooltip_icon_button';
+import { TooltipIconButton } from '../../components/buttons/tooltip_icon_button';
 import { moveFocus } from '../../components/web_focus';
 import type { Family } from '../../models/family';
 import { useStackScreen } from '../../navigation/use_stack_screen';

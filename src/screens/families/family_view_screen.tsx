@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
 import { Screen } from '../../components/screen';
-import { usePaintedOnce } from '../../components/use_painted_once';
+import { usePaintedOnce } from '../../hooks/use_painted_once';
 import type { Family } from '../../models/family';
 import { FAMILY_DETAILS_ROWS, type FamilyField } from '../../models/family_fields';
 import { useStackScreen } from '../../navigation/use_stack_screen';

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { useCompactLayout } from '../../components/compact_layout';
-import { WrappingOutlinedButton } from '../../components/wrapping_outlined_button';
+import { useCompactLayout } from '../../hooks/compact_layout';
+import { WrappingOutlinedButton } from '../../components/buttons/wrapping_outlined_button';
 
 import type { MapPosition } from '../../models/map_position';
-import { useRunOnce } from '../../navigation/use_run_once';
-import { useStillOpen } from '../../navigation/use_still_open';
+import { useRunOnce } from '../../hooks/use_run_once';
+import { useStillOpen } from '../../hooks/use_still_open';
 import { readCurrentLocation } from '../../services/location';
 
 export const LOCATION_DENIED = 'Permissão de localização negada.';

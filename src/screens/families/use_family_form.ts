@@ -1,6 +1,6 @@
 import { createRef, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 
-import type { TextFieldHandle } from '../../components/formatted_text_field';
+import type { TextFieldHandle } from '../../components/fields/formatted_text_field';
 import type { Family } from '../../models/family';
 import { FAMILY_TEXT_FIELDS, type FamilyTextField } from '../../models/family_fields';
 import type { MapPosition } from '../../models/map_position';

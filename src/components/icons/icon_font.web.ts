@@ -1,4 +1,4 @@
-import { retryingLoad } from '../services/retrying_load';
+import { retryingLoad } from '../../services/retrying_load';
 
 import { ICON_FONT_WOFF2 } from './icon_font_data';
 

@@ -15,7 +15,7 @@ import {
   type TextEdit,
   type TextFormatter,
   type TextSelection,
-} from '../formatting/text_edit';
+} from '../../formatting/text_edit';
 
 /** How a form reads a field's text, or empties it, without the field's text living in the form. */
 export type TextFieldHandle = Readonly<{ text(): string; clear(): void }>;

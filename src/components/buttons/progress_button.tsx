@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { colors } from '../theme/colors';
-import { spacing } from '../theme/spacing';
+import { colors } from '../../theme/colors';
+import { spacing } from '../../theme/spacing';
 import { busyButtonProps } from './busy_button';
 
 type ProgressButtonProps = {

@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE, type Region } from 'react-native-maps';
 
-import type { MapPosition } from '../models/map_position';
-import { googleMaps } from '../services/maps_key';
+import type { MapPosition } from '../../models/map_position';
+import { googleMaps } from '../../services/maps_key';
 import { centreOf, type MapBounds } from './map_clusters';
 import { MAP_ZOOM } from './map_projection';
 import { ClusterBadge, chooseItem, type PointsMapProps } from './points_map_frame';

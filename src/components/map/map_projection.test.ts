@@ -1,4 +1,4 @@
-import { normalizeMapPosition } from '../models/map_position';
+import { normalizeMapPosition } from '../../models/map_position';
 import { MAP_ZOOM, offsetOfPosition, positionAtOffset } from './map_projection';
 
 const MANAUS = { latitude: -3.118, longitude: -60.0217 };

@@ -7,7 +7,7 @@ import MapView, {
   type MapPressEvent,
 } from 'react-native-maps';
 
-import { googleMaps } from '../services/maps_key';
+import { googleMaps } from '../../services/maps_key';
 import { MAP_ZOOM } from './map_projection';
 import {
   MapFrame,

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { googleMaps } from '../services/maps_key';
+import { googleMaps } from '../../services/maps_key';
 import { FamilyMapView } from './map_view';
 
 const CENTER = { latitude: -3.118, longitude: -60.0217 };

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Icon, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
-import { spacing } from '../theme/spacing';
+import { spacing } from '../../theme/spacing';
 import { busyButtonProps } from './busy_button';
 
 type WrappingOutlinedButtonProps = Readonly<{

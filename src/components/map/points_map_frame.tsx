@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MapPosition } from '../models/map_position';
-import { colors } from '../theme/colors';
+import type { MapPosition } from '../../models/map_position';
+import { colors } from '../../theme/colors';
 import type { MapItem, MapPoint, PointClusters } from './map_clusters';
 
 /** What every map of many points takes, on Android and on the web. */

@@ -2,8 +2,8 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import { useEffect, useState } from 'react';
 
-import type { MapPosition } from '../models/map_position';
-import { googleMaps } from '../services/maps_key';
+import type { MapPosition } from '../../models/map_position';
+import { googleMaps } from '../../services/maps_key';
 
 export type GoogleMapsApi = Readonly<{
   Map: typeof google.maps.Map;

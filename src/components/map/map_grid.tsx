@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 
 const GRID_LINES = Array.from({ length: 11 }, (_, line) => `${(line + 1) * (100 / 12)}%` as const);
 

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { Icon } from './icon';
+import { Icon } from '../icons/icon';
 import { MapGrid, mapSurface } from './map_grid';
 import { isMarkKey, moveCrosshair, type Size } from './map_keys';
 import { offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
@@ -13,8 +13,8 @@ import {
   isMarkHere,
   type MapViewProps,
 } from './map_view_frame';
-import { useKeyDown } from './web_focus';
-import { colors } from '../theme/colors';
+import { useKeyDown } from '../web_focus';
+import { colors } from '../../theme/colors';
 
 const PIN_SIZE = 40;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { MapPosition } from '../models/map_position';
+import type { MapPosition } from '../../models/map_position';
 import { positionAtOffset } from './map_projection';
 import { MAP_HEIGHT } from './map_view_frame';
 import { OfflineMapView } from './map_view_offline';

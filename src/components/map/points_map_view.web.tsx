@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import { useEffect, useRef, useState } from 'react';
 
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 import { toLatLng, useGoogleMapsApi, type GoogleMapsApi } from './google_maps_loader.web';
 import type { MapBounds } from './map_clusters';
 import { MAP_ZOOM } from './map_projection';

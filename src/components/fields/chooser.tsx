@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Platform, Pressable, View } from 'react-native';
 import { Menu, TextInput, useTheme } from 'react-native-paper';
 
-import { Decoration } from './decoration';
-import { Icon } from './icon';
-import { focusAmong, moveFocus, useKeyDown, type KeyPress } from './web_focus';
+import { Decoration } from '../decoration';
+import { Icon } from '../icons/icon';
+import { focusAmong, moveFocus, useKeyDown, type KeyPress } from '../web_focus';
 
 type ChooserProps = Readonly<{
   label: string;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
-import { Icon } from './icon';
+import { Icon } from '../icons/icon';
 import { ICON_BUTTON } from './icon_button_metrics';
 import type { TooltipIconButtonProps } from './tooltip_icon_button';
 

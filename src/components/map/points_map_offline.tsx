@@ -7,9 +7,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { MapPosition } from '../models/map_position';
-import { colors } from '../theme/colors';
-import { Icon } from './icon';
+import type { MapPosition } from '../../models/map_position';
+import { colors } from '../../theme/colors';
+import { Icon } from '../icons/icon';
 import { centreOf, type MapBounds } from './map_clusters';
 import { MapGrid, mapSurface } from './map_grid';
 import { MAP_ZOOM, offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';

@@ -1,7 +1,7 @@
 /// <reference types="google.maps" />
 import { memo, useEffect, useRef, useState } from 'react';
 
-import { colors } from '../theme/colors';
+import { colors } from '../../theme/colors';
 import { toLatLng, useGoogleMapsApi, type GoogleMapsApi } from './google_maps_loader.web';
 import { MAP_ZOOM } from './map_projection';
 import { isMarkKey } from './map_keys';

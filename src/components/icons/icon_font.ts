@@ -1,8 +1,8 @@
 import { loadAsync } from 'expo-font';
 
-import iconFontFile from '../../assets/fonts/app_icons.ttf';
+import iconFontFile from '../../../assets/fonts/app_icons.ttf';
 
-import { retryingLoad } from '../services/retrying_load';
+import { retryingLoad } from '../../services/retrying_load';
 
 export const ICON_FONT_FAMILY = 'app-icons';
 

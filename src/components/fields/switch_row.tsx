@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
-import { Decoration } from './decoration';
-import { useKeyDown } from './web_focus';
-import { spacing } from '../theme/spacing';
+import { Decoration } from '../decoration';
+import { useKeyDown } from '../web_focus';
+import { spacing } from '../../theme/spacing';
 
 type SwitchRowProps = Readonly<{
   title: string;

@@ -1,6 +1,6 @@
 import Supercluster from 'supercluster';
 
-import type { MapPosition } from '../models/map_position';
+import type { MapPosition } from '../../models/map_position';
 
 /** A place to draw on a map, with what it stands for. */
 export type MapPoint<Value> = Readonly<{ key: string; position: MapPosition; value: Value }>;

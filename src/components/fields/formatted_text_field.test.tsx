@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { CPF_MASK, formatMask } from '../formatting/mask';
+import { CPF_MASK, formatMask } from '../../formatting/mask';
 import { FormattedTextField, type TextFieldHandle } from './formatted_text_field';
 import {
   backspace,
@@ -10,7 +10,7 @@ import {
   moveCursor,
   shown,
   typeInto,
-} from '../testing/rendered_field_typing';
+} from '../../testing/rendered_field_typing';
 
 const formatCpf = formatMask.bind(null, CPF_MASK);
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
-import type { MapPosition } from '../models/map_position';
+import type { MapPosition } from '../../models/map_position';
 
 /** What every map view of the form takes, on Android and on the web. */
 export type MapViewProps = Readonly<{

@@ -1,4 +1,4 @@
-import type { MapPosition } from '../models/map_position';
+import type { MapPosition } from '../../models/map_position';
 
 /** The zoom of the form's map camera, on every platform. */
 export const MAP_ZOOM = 12;
