@@ -56,19 +56,15 @@ export function SignInGate() {
         navigation.dispatch(StackActions.push(name, params)),
       );
     };
-    // A screen above the gate (the registration, a family screen) keeps the gate's screen as it
-    // is; the gate takes the latest state when it is on top again. So a sign-in that succeeds
-    // while "Criar conta" is open leaves the login beneath for the login's own move, and a second
-    // home screen never stands below the first.
+    // Under another screen the gate only notes the latest state and shows it once on top again,
+    // so a sign-in made from "Criar conta" never stacks a second home screen.
     let latest: boolean | undefined;
     const follow = (signedIn: boolean) => {
       latest = signedIn;
       if (shown.current === undefined || navigation.isFocused()) show(signedIn);
     };
-    // An answer known at the start is the first: the address opens once the first screen is up
-    // and idle, not when Firebase's code has arrived, by which time the user may have opened
-    // another screen. Not sooner: the container records the first history entry in an effect of
-    // its own, and the first screen's paint goes first.
+    // A signed-out start opens its address once the first screen is up and idle, not when
+    // Firebase's code arrives: the container records the first history entry in an effect of its own.
     const cancelKnownAnswer = signedOutAtStart ? whenIdle(() => follow(false)) : () => {};
     const unsubscribeFromFocus = navigation.addListener('focus', () => {
       if (latest !== undefined) show(latest);
