@@ -73,7 +73,11 @@ const SCREENS: readonly (readonly [string, () => Promise<void>, string, () => El
   ],
   [
     'family details',
-    () => openFromList('Visualizar', 'Detalhes da família'),
+    async () => {
+      await openFromList('Visualizar', 'Detalhes da família');
+      // The rows follow the title a frame later.
+      await screen.findByText('Bia');
+    },
     'Detalhes da família',
     () => screen.getByText('Bia'),
   ],
