@@ -60,21 +60,25 @@ describe('a family screen brought back after its family has gone steps back to t
     expect(screen.queryByRole('button', { name: 'Salvar família' })).toBeNull();
   });
 
-  test.each<[string, StackRoute, string]>([
+  test.each<[string, StackRoute, string, string]>([
+    // the case, the screen, its title, a text of its last part, drawn a frame later
     [
       'the form of a family still in place',
       { name: 'AddFamily', params: { family: bia, index: 1 } },
       'Editar família',
+      'Salvar família',
     ],
     [
       'the details of a family in the register',
       { name: 'FamilyView', params: { family: ana } },
       'Detalhes da família',
+      'Membros da Família',
     ],
-  ])('but %s opens', async (_case, route, title) => {
+  ])('but %s opens', async (_case, route, title, last) => {
     act(() => authControl.emitUser({ uid: 'u1' }));
     renderApp({ name: 'Home' }, { name: 'FamilyList' }, route);
     expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(await screen.findByText(last)).toBeOnTheScreen();
     expect(stackRouteNames()).toEqual(['Home', 'FamilyList', route.name]);
   });
 });

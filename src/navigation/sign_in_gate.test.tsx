@@ -176,7 +176,7 @@ describe('the address the app was opened with, once the gate knows who is signed
       '/familias/nova',
       user,
       ['Gate', 'AddFamily'],
-      'Dados do responsável',
+      'Salvar família',
     ],
     [
       'signed out, a signed-in screen shows the login',
