@@ -6,7 +6,10 @@ import { phoneWindow } from './src/testing/phone';
 // The app loads its split-off screens while the first screen is idle, before the taps that open
 // them; tests start from there, so a pushed screen draws at once. Required here, after the test
 // file's mocks are in place, so the screens see the mocked services.
-beforeAll(() => require('./src/navigation/split_screens').preloadSplitScreens());
+beforeAll(() => {
+  const screens = require('./src/navigation/split_screens');
+  return Promise.all([screens.preloadFirstSteps(), screens.preloadFamilyScreens()]);
+});
 
 // On a busy machine a screen can take more than the library's default second to appear; a wait
 // that ends sooner fails a test that nothing is wrong with.

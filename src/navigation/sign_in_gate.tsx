@@ -13,7 +13,7 @@ import { whenIdle } from '../services/when_idle';
 import { currentAddress } from './linking';
 import { useContentReplaced } from './screen_focus';
 import { WhileLoading } from './split_screen';
-import { SplitScreens, preloadSplitScreens } from './split_screens';
+import { SplitScreens, preloadFirstSteps } from './split_screens';
 import { useStackScreen } from './use_stack_screen';
 import { linkTarget } from './web_paths';
 
@@ -91,7 +91,7 @@ export function SignInGate() {
     // looks at it. Not cancelled when the gate goes: the code is wanted all the more then.
     whenIdle(() => {
       void startAuth();
-      void preloadSplitScreens();
+      void preloadFirstSteps();
     });
   }, [firstScreenUp]);
 

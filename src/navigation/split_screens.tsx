@@ -1,7 +1,7 @@
 import { splitScreen } from './split_screen';
 
-// The screens that the start-up does not draw. Each is its own bundle on the web, loaded when the
-// first screen is idle (preloadSplitScreens, from the sign-in gate) or when it is first opened; login, the gate and the
+// The screens that the start-up does not draw. Each is its own bundle on the web, loaded ahead
+// once the screen that leads to it is idle, or when it is first opened; login, the gate and the
 // waiting screen stay in the start-up bundle. Android's stack draws the family list itself
 // (family_list_route.tsx).
 export const SplitScreens = {
@@ -20,7 +20,13 @@ export const SplitScreens = {
   ),
 };
 
-/** Loads every split-off screen, in the order a user reaches them, so none keeps a first tap waiting. */
-export async function preloadSplitScreens(): Promise<void> {
-  for (const screen of Object.values(SplitScreens)) await screen.preload();
+async function preloadInTurn(screens: readonly { preload: () => Promise<void> }[]): Promise<void> {
+  for (const screen of screens) await screen.preload();
 }
+
+/** Loads what the first screen leads to, the home screen and the registration, so no tap waits. */
+export const preloadFirstSteps = () => preloadInTurn([SplitScreens.Home, SplitScreens.Register]);
+
+/** Loads what the home screen leads to: the family list, the form and the details. */
+export const preloadFamilyScreens = () =>
+  preloadInTurn([SplitScreens.FamilyList, SplitScreens.AddFamily, SplitScreens.FamilyView]);

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactElement } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
@@ -8,7 +8,9 @@ import { BottomBar } from '../components/bottom_bar';
 import { Screen } from '../components/screen';
 import { TooltipIconButton } from '../components/buttons/tooltip_icon_button';
 import { HOME_TABS, type HomeTabKey } from '../navigation/home_tabs';
+import { preloadFamilyScreens } from '../navigation/split_screens';
 import { useStackScreen } from '../navigation/use_stack_screen';
+import { whenIdle } from '../services/when_idle';
 import { useThemeNotifier } from '../theme/theme_notifier_provider';
 import { spacing } from '../theme/spacing';
 import type { AppTheme } from '../theme/themes';
@@ -47,6 +49,8 @@ export function HomeScreen() {
   const currentIndex = route.params?.tab ?? 0;
   const [pages] = useState(makePages);
   const onTabTapped = (index: number) => navigation.setParams({ tab: index });
+  // The family screens' code, while the user looks at the home screen: not sooner, on the login.
+  useEffect(() => whenIdle(() => void preloadFamilyScreens()), []);
 
   return (
     <Screen>
