@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,13 +77,9 @@ export function main(): void {
   installCodeLoader();
   // Beside the first frame, not before it: icons draw once their font is in.
   void iconFont.start();
-  // In the browser the first render is a transition: React draws it in slices of a few
-  // milliseconds and the page answers between them, while the page's own waiting screen stays up.
-  startTransition(() =>
-    registerRootComponent(() => (
-      <ThemeNotifierProvider>
-        <MyApp />
-      </ThemeNotifierProvider>
-    )),
-  );
+  registerRootComponent(() => (
+    <ThemeNotifierProvider>
+      <MyApp />
+    </ThemeNotifierProvider>
+  ));
 }
