@@ -16,6 +16,10 @@ module.exports = defineConfig([
       'coverage/*',
       'playwright-report/*',
       'test-results/*',
+      'reports/*',
+      '.stryker-tmp/*',
+      // JSON, which a rule for config files would read as JavaScript.
+      'stryker.config.json',
     ],
   },
   {
