@@ -106,7 +106,7 @@ test.describe('script injected into the page', () => {
   });
 });
 
-// The build the tests run against (scripts/lib/web_build.mjs).
+// The build the tests run against (e2e/build_web_app.ts).
 const DIST = join(__dirname, '..', 'dist');
 
 test.describe('a plain `npx expo export --platform web`', () => {

@@ -17,7 +17,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { chromiumLaunchOptions } from '../scripts/lib/browser.mjs';
+import { chromiumLaunchOptions } from '../scripts/lib/chromium.mjs';
 import {
   button,
   expect,

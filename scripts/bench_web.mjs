@@ -7,24 +7,25 @@
 // a short and a long list, and the list as a map: its opening and a pan. Then the size of the Android
 // bundle. Figures only.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+import serveStatic from 'serve-static';
 
-import { exportAndroidBundle } from './lib/android_bundle.mjs';
+import { androidBundleBytes } from './lib/android_bundle.mjs';
 import {
   blankReferenceAndroidBytes,
   blankReferenceDist,
   REFERENCE_READY_TEXT,
 } from './lib/blank_reference.mjs';
-import { chromiumLaunchOptions, provideChromium } from './lib/browser.mjs';
-import { runMain } from './lib/processes.mjs';
+import { chromiumLaunchOptions } from './lib/chromium.mjs';
+import { EXPORT_ENV, ROOT, step } from './lib/project.mjs';
 import { exportWebBuildWithEntry } from './lib/scratch_web_build.mjs';
-import { serveStatic } from './lib/static_server.mjs';
-import { DIST, exportWebBuild } from './lib/web_build.mjs';
 
+const DIST = `${ROOT}dist`;
 const LOADS = 15;
 const WARMUP = 1;
 const THROTTLES = [1, 4];
@@ -518,69 +519,74 @@ const parts = new Set(
   process.argv.slice(2).length > 0 ? process.argv.slice(2) : ['startup', 'list', 'android'],
 );
 
-await runMain(async () => {
-  provideChromium();
-  const reuse = process.env.E2E_SKIP_BUILD === '1';
-  const listDist = join(tmpdir(), 'sorvalinde-bench-list');
-  if (parts.has('startup')) await exportWebBuild();
-  if (parts.has('list') && !(reuse && existsSync(join(listDist, 'index.html'))))
-    await exportWebBuildWithEntry(LIST_ENTRY, listDist);
-  const referenceDist = parts.has('startup') ? await blankReferenceDist() : null;
-  const launch = chromiumLaunchOptions();
-  const browser = await chromium.launch({
-    ...launch,
-    // Nothing but the loopback resolves: a request elsewhere fails at once instead of waiting.
-    args: [...launch.args, '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'],
+const reuse = process.env.E2E_SKIP_BUILD === '1';
+const listDist = join(tmpdir(), 'sorvalinde-bench-list');
+if (parts.has('startup') && !(reuse && existsSync(join(DIST, 'index.html'))))
+  step('npx', ['expo', 'export', '--platform', 'web'], {
+    env: { ...EXPORT_ENV, EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
   });
-  const servers = [];
-  const serve = async (dist) => {
-    const server = await serveStatic(dist);
-    servers.push(server);
-    return server.url;
-  };
-  try {
-    if (parts.has('startup')) {
-      const apps = {
-        reference: {
-          url: await serve(referenceDist),
-          dist: referenceDist,
-          readyText: REFERENCE_READY_TEXT,
-        },
-        app: { url: await serve(DIST), dist: DIST, readyText: 'Entrar' },
-      };
-      for (const throttle of THROTTLES) {
-        await measureStartUp(browser, apps, throttle);
-        await measureOfflineStart(browser, apps.app, throttle);
-      }
-    }
-    if (parts.has('list')) {
-      const url = await serve(listDist);
-      console.log(
-        `\nFamily list of 10,000 families, scrolled ${SCROLL.pxPerFrame} px a frame for ${SCROLL.ms / 1000} s:`,
-      );
-      for (const throttle of THROTTLES) await measureScroll(browser, url, throttle);
-      console.log('\nFrom "Visualizar" on the first card to the details page:');
-      for (const throttle of THROTTLES) await measureDetails(browser, url, throttle);
-      console.log('\nFrom "Editar" on the first card to the form\'s title and first field:');
-      for (const throttle of THROTTLES) await measureForm(browser, url, throttle);
-      console.log(
-        `\nA keystroke in the list's search, input to next paint (Event Timing), typing "${TYPED}" and erasing it:`,
-      );
-      for (const throttle of THROTTLES) await measureSearch(browser, url, throttle);
-      console.log('\nThe same 10,000 families, every house marked, as a map (no Maps key):');
-      for (const throttle of THROTTLES) await measureMap(browser, url, throttle);
-    }
-  } finally {
-    await browser.close();
-    for (const server of servers) await server.close();
-  }
-  if (parts.has('android')) {
-    const android = await exportAndroidBundle();
-    const total = android.reduce((sum, file) => sum + file.bytes, 0);
-    const reference = await blankReferenceAndroidBytes();
-    console.log(
-      `\nAndroid JavaScript bundle (Hermes bytecode): ${kib(total)}, blank app ${kib(reference)}, ` +
-        `ratio ${ratio(total, reference)}`,
-    );
-  }
+if (parts.has('list') && !(reuse && existsSync(join(listDist, 'index.html'))))
+  exportWebBuildWithEntry(LIST_ENTRY, listDist);
+const referenceDist = parts.has('startup') ? blankReferenceDist() : null;
+const launch = chromiumLaunchOptions();
+const browser = await chromium.launch({
+  ...launch,
+  // Nothing but the loopback resolves: a request elsewhere fails at once instead of waiting.
+  args: [...launch.args, '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'],
 });
+const servers = [];
+// Nothing cached, so each load in a fresh context fetches the whole build.
+const serve = (dist) => {
+  const files = serveStatic(dist, { cacheControl: false, etag: false, lastModified: false });
+  const server = createServer((request, response) =>
+    files(request, response, () => response.writeHead(404).end()),
+  );
+  servers.push(server);
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${server.address().port}/`)),
+  );
+};
+try {
+  if (parts.has('startup')) {
+    const apps = {
+      reference: {
+        url: await serve(referenceDist),
+        dist: referenceDist,
+        readyText: REFERENCE_READY_TEXT,
+      },
+      app: { url: await serve(DIST), dist: DIST, readyText: 'Entrar' },
+    };
+    for (const throttle of THROTTLES) {
+      await measureStartUp(browser, apps, throttle);
+      await measureOfflineStart(browser, apps.app, throttle);
+    }
+  }
+  if (parts.has('list')) {
+    const url = await serve(listDist);
+    console.log(
+      `\nFamily list of 10,000 families, scrolled ${SCROLL.pxPerFrame} px a frame for ${SCROLL.ms / 1000} s:`,
+    );
+    for (const throttle of THROTTLES) await measureScroll(browser, url, throttle);
+    console.log('\nFrom "Visualizar" on the first card to the details page:');
+    for (const throttle of THROTTLES) await measureDetails(browser, url, throttle);
+    console.log('\nFrom "Editar" on the first card to the form\'s title and first field:');
+    for (const throttle of THROTTLES) await measureForm(browser, url, throttle);
+    console.log(
+      `\nA keystroke in the list's search, input to next paint (Event Timing), typing "${TYPED}" and erasing it:`,
+    );
+    for (const throttle of THROTTLES) await measureSearch(browser, url, throttle);
+    console.log('\nThe same 10,000 families, every house marked, as a map (no Maps key):');
+    for (const throttle of THROTTLES) await measureMap(browser, url, throttle);
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) server.close();
+}
+if (parts.has('android')) {
+  const total = androidBundleBytes();
+  const reference = blankReferenceAndroidBytes();
+  console.log(
+    `\nAndroid JavaScript bundle (Hermes bytecode): ${kib(total)}, blank app ${kib(reference)}, ` +
+      `ratio ${ratio(total, reference)}`,
+  );
+}

@@ -3,7 +3,7 @@ import { strict as assert } from 'node:assert';
 import { spawnSync } from 'node:child_process';
 import { test } from 'node:test';
 
-import { ROOT } from './lib/processes.mjs';
+import { ROOT } from './lib/project.mjs';
 
 /** Whether git would leave `path` out of a commit (`git check-ignore` exits 0 when it would). */
 function ignored(path) {

@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 
 import subsetFont from 'subset-font';
 
-import { ROOT } from './lib/processes.mjs';
+import { ROOT } from './lib/project.mjs';
 
 const require = createRequire(import.meta.url);
 const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons';

@@ -1,37 +1,21 @@
-// The Android JavaScript bundle: `expo export --platform android` into a scratch folder. Metro
-// resolves every import for Android here, so a native module that cannot be bundled fails now
-// rather than on a phone.
+// The size of an app's Android JavaScript bundle (Hermes bytecode), from `expo export` into a
+// scratch folder. The bundle names the Auth emulator as an Android emulator reaches it.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bin, run } from './processes.mjs';
+import { EXPORT_ENV, ROOT, step } from './project.mjs';
 
-/**
- * Exports the Android bundle of the app in `cwd` (this project by default) and resolves with its
- * files (name, bytes); the folder is removed.
- */
-export async function exportAndroidBundle(cwd) {
+/** The bytes of the Android bundle of the app in `cwd`. */
+export function androidBundleBytes(cwd = ROOT) {
   const outputDir = mkdtempSync(join(tmpdir(), 'sorvalinde-android-'));
   try {
-    const code = await run(
-      cwd === undefined ? bin('expo') : 'npx',
-      [
-        ...(cwd === undefined ? [] : ['expo']),
-        'export',
-        '--platform',
-        'android',
-        '--output-dir',
-        outputDir,
-      ],
-      // EXPO_OFFLINE keeps the CLI from calling its servers; CI keeps it from prompting. The
-      // bundle names the Auth emulator as an Android emulator reaches it.
-      { cwd, env: { EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_AUTH_EMULATOR_HOST: '10.0.2.2:9099' } },
-    );
-    if (code !== 0)
-      throw new Error(`expo export --platform android failed with exit code ${code}.`);
+    step('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
+      cwd,
+      env: { ...EXPORT_ENV, EXPO_PUBLIC_AUTH_EMULATOR_HOST: '10.0.2.2:9099' },
+    });
     const jsDir = join(outputDir, '_expo/static/js/android');
-    return readdirSync(jsDir).map((name) => ({ name, bytes: statSync(join(jsDir, name)).size }));
+    return readdirSync(jsDir).reduce((sum, name) => sum + statSync(join(jsDir, name)).size, 0);
   } finally {
     rmSync(outputDir, { recursive: true, force: true });
   }

@@ -14,8 +14,8 @@ import {
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
-import { exportAndroidBundle } from './android_bundle.mjs';
-import { run } from './processes.mjs';
+import { androidBundleBytes } from './android_bundle.mjs';
+import { step } from './project.mjs';
 
 const CACHE = join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'sorvalinde-bench');
 const DIST = join(CACHE, 'ref-dist');
@@ -66,14 +66,11 @@ const styles = StyleSheet.create({
 });
 `;
 
-async function step(command, args, cwd, env = {}) {
-  const code = await run(command, args, { cwd, env: { CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
-  if (code !== 0)
-    throw new Error(`Building the blank reference: ${command} ${args.join(' ')} failed.`);
-}
+const build = (command, args, cwd, env = {}) =>
+  step(command, args, { cwd, env: { CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
 
 /** The folder of the reference's web export, built first if the cache lacks it. */
-export async function blankReferenceDist() {
+export function blankReferenceDist() {
   const cached =
     existsSync(join(DIST, 'index.html')) &&
     existsSync(RECIPE_FILE) &&
@@ -83,7 +80,7 @@ export async function blankReferenceDist() {
   mkdirSync(CACHE, { recursive: true });
   const work = mkdtempSync(join(CACHE, 'ref-build-'));
   try {
-    await step(
+    build(
       'npx',
       [
         '--yes',
@@ -97,7 +94,7 @@ export async function blankReferenceDist() {
       work,
     );
     const app = join(work, 'ref');
-    await step('npm', ['install', '--no-audit', '--no-fund'], app);
+    build('npm', ['install', '--no-audit', '--no-fund'], app);
     // expo-font goes with @expo/vector-icons, or the latter pulls a newer expo-font as a peer.
     const packages = [
       'react-native-paper',
@@ -111,14 +108,13 @@ export async function blankReferenceDist() {
       '@expo/vector-icons',
       'expo-font',
     ];
-    await step('npx', ['expo', 'install', ...packages], app, { EXPO_OFFLINE: '1' });
+    build('npx', ['expo', 'install', ...packages], app, { EXPO_OFFLINE: '1' });
     writeFileSync(join(app, 'App.tsx'), APP);
     const built = join(work, 'dist');
-    await step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', built], app, {
+    build('npx', ['expo', 'export', '--platform', 'web', '--output-dir', built], app, {
       EXPO_OFFLINE: '1',
     });
-    const android = await exportAndroidBundle(app);
-    writeFileSync(ANDROID_BYTES_FILE, String(android.reduce((sum, file) => sum + file.bytes, 0)));
+    writeFileSync(ANDROID_BYTES_FILE, String(androidBundleBytes(app)));
     rmSync(DIST, { recursive: true, force: true });
     renameSync(built, DIST);
     writeFileSync(RECIPE_FILE, `${RECIPE}\n`);
@@ -129,7 +125,7 @@ export async function blankReferenceDist() {
 }
 
 /** The reference's Android bundle in bytes, building the reference first if the cache lacks it. */
-export async function blankReferenceAndroidBytes() {
-  await blankReferenceDist();
+export function blankReferenceAndroidBytes() {
+  blankReferenceDist();
   return Number(readFileSync(ANDROID_BYTES_FILE, 'utf8'));
 }

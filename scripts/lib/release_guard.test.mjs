@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { promisify } from 'node:util';
 
-import { bin, ROOT } from './processes.mjs';
+import { ROOT } from './project.mjs';
 
 const { releaseRefusal, withReleaseGuard, withSettingsInCacheKey } = createRequire(import.meta.url)(
   './release_guard.cjs',
@@ -93,7 +93,7 @@ async function exportFor(platform, settings) {
   const outputDir = mkdtempSync(join(tmpdir(), `sorvalinde-release-${platform}-`));
   try {
     const result = await promisify(execFile)(
-      bin('expo'),
+      join(ROOT, 'node_modules/.bin/expo'),
       ['export', '--platform', platform, '--output-dir', outputDir],
       {
         cwd: ROOT,

@@ -6,7 +6,6 @@ import {
   existsSync,
   mkdtempSync,
   readFileSync,
-  renameSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -14,11 +13,10 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { bin, ROOT, run } from './processes.mjs';
-import { WEB_EXPORT_ENV } from './web_build.mjs';
+import { EXPORT_ENV, ROOT, step } from './project.mjs';
 
 /** Exports the web build whose entry is `entry` (relative to the project) into `outputDir`. */
-export async function exportWebBuildWithEntry(entry, outputDir) {
+export function exportWebBuildWithEntry(entry, outputDir) {
   const scratch = mkdtempSync(join(tmpdir(), 'sorvalinde-entry-'));
   try {
     const files = execFileSync(
@@ -37,25 +35,18 @@ export async function exportWebBuildWithEntry(entry, outputDir) {
     symlinkSync(nodeModules, join(scratch, 'node_modules'), 'dir');
     const pkg = JSON.parse(readFileSync(join(scratch, 'package.json'), 'utf8'));
     writeFileSync(join(scratch, 'package.json'), JSON.stringify({ ...pkg, main: entry }));
-    // Metro only reads files inside its watch folders; node_modules is a link out of the copy. The
-    // project's own Metro config, if any, stays underneath.
-    const projectConfig = join(scratch, 'metro.config.js');
-    const base = existsSync(projectConfig)
-      ? (renameSync(projectConfig, join(scratch, 'metro.config.project.js')),
-        `require('./metro.config.project.js')`)
-      : `require('expo/metro-config').getDefaultConfig(__dirname)`;
+    // Metro only reads files inside its watch folders, and node_modules is a link out of the copy.
+    cpSync(join(scratch, 'metro.config.js'), join(scratch, 'metro.config.project.js'));
     writeFileSync(
-      projectConfig,
-      `const config = ${base};\n` +
+      join(scratch, 'metro.config.js'),
+      `const config = require('./metro.config.project.js');\n` +
         `config.watchFolders = [...config.watchFolders, ${JSON.stringify(nodeModules)}];\n` +
         `module.exports = config;\n`,
     );
-    const code = await run(
-      bin('expo'),
-      ['export', '--platform', 'web', '--output-dir', outputDir],
-      { env: WEB_EXPORT_ENV, cwd: scratch },
-    );
-    if (code !== 0) throw new Error(`expo export of ${entry} failed with exit code ${code}.`);
+    step('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: scratch,
+      env: { ...EXPORT_ENV, EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
+    });
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

@@ -1,4 +1,4 @@
-// Runs against the local Auth emulator: `node scripts/with_emulator.mjs "jest --selectProjects integration"`.
+// Runs against the local Auth emulator, as `npm test` runs Jest: inside `firebase emulators:exec`.
 import { createServer, type AddressInfo } from 'node:net';
 
 import {
