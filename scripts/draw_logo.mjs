@@ -1,10 +1,11 @@
 // Draws the logo, a white house on a red disc with a family of three in the doorway, and every
-// picture made from it: the Android launcher's layers, the web app's icons. Plain node (zlib), so
-// they can be redrawn anywhere: `node scripts/draw_logo.mjs`.
+// picture made from it: the Android launcher's layers, the web app's icons. Plain node, so they can
+// be redrawn anywhere: `node scripts/draw_logo.mjs`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+
+import UPNG from 'upng-js';
 
 const LOGO = 512; // the logo's own coordinates
 const SAMPLES = 4; // supersampling per axis, for smooth edges
@@ -49,8 +50,7 @@ function draw({ size, scale = 1, background = null, silhouette = false }) {
     if (!silhouette || colour === null) return colour;
     return colour === RED ? WHITE : null;
   };
-  const row = size * 4 + 1;
-  const raw = Buffer.alloc(row * size);
+  const rgba = new Uint8Array(size * size * 4);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       let [r, g, b, a] = [0, 0, 0, 0];
@@ -65,46 +65,15 @@ function draw({ size, scale = 1, background = null, silhouette = false }) {
           }
         }
       }
-      const o = y * row + 1 + x * 4;
-      raw[o] = a ? Math.round(r / a) : 0;
-      raw[o + 1] = a ? Math.round(g / a) : 0;
-      raw[o + 2] = a ? Math.round(b / a) : 0;
-      raw[o + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
+      const o = (y * size + x) * 4;
+      rgba[o] = a ? Math.round(r / a) : 0;
+      rgba[o + 1] = a ? Math.round(g / a) : 0;
+      rgba[o + 2] = a ? Math.round(b / a) : 0;
+      rgba[o + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
     }
   }
-  return png(size, raw);
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-const chunk = (type, data) => {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-};
-
-function png(size, raw) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  // 0 colours: lossless.
+  return Buffer.from(UPNG.encode([rgba.buffer], size, size, 0));
 }
 
 // The launcher's mask keeps only the inner 66% of an adaptive icon's layers: the logo stays
