@@ -44,6 +44,13 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ratio = (app, reference) => (app / reference).toFixed(2);
+const cpu = (throttle) => (throttle === 1 ? 'at full speed' : `throttled ${throttle}x`);
+/** The results of `count` runs of `measure`, one after another. */
+async function repeat(count, measure) {
+  const results = [];
+  for (let run = 0; run < count; run += 1) results.push(await measure());
+  return results;
+}
 
 // Runs in the page before its scripts. "Ready" is the first moment an element whose whole text is
 // `text` is visible and not disabled (checked at every DOM change and every frame); the element then
@@ -173,7 +180,7 @@ async function measureStartUp(browser, apps, throttle) {
   );
   const { app, reference } = figures;
   console.log(
-    `\nStart-up, CPU ${throttle === 1 ? 'at full speed' : `throttled ${throttle}x`}, median of ${LOADS} interleaved loads, fresh context each:`,
+    `\nStart-up, CPU ${cpu(throttle)}, median of ${LOADS} interleaved loads, fresh context each:`,
   );
   console.log(
     `  ${''.padEnd(34)} ${'reference'.padStart(10)} ${'app'.padStart(10)} ${'ratio'.padStart(6)}`,
@@ -302,13 +309,11 @@ async function scrollOnce(browser, url, throttle) {
 }
 
 async function measureScroll(browser, url, throttle) {
-  const runs = [];
-  for (let run = 0; run < SCROLL_RUNS; run += 1)
-    runs.push(await scrollOnce(browser, url, throttle));
+  const runs = await repeat(SCROLL_RUNS, () => scrollOnce(browser, url, throttle));
   const of = (key) => median(runs.map((run) => run[key]));
   const behind = Math.max(...runs.map((run) => run.behind));
   console.log(
-    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${of('fps').toFixed(1)} fps, ` +
+    `  CPU ${cpu(throttle)}: ${of('fps').toFixed(1)} fps, ` +
       `p95 frame ${of('p95').toFixed(1)} ms, ${of('long')} frames over 50 ms, ` +
       `${Math.max(...runs.map((run) => run.empty))} frames showing an empty card ` +
       `(medians of ${SCROLL_RUNS} scrolls of ${Math.round(of('frames'))} frames; ` +
@@ -362,26 +367,16 @@ async function timeToScreen(browser, url, families, throttle, { action, title, f
 const DETAILS = { action: 'Visualizar', title: 'Detalhes da família' };
 const FORM = { action: 'Editar', title: 'Editar família', field: 'Nome do responsável' };
 
-async function measureDetails(browser, url, throttle) {
+/** From the press on the first card to `screen`, over lists of each of `counts` families. */
+async function measureOpening(browser, url, throttle, screen, counts) {
   const line = [];
-  for (const families of [10, 10_000]) {
-    const times = [];
-    for (let run = 0; run < DETAILS_RUNS; run += 1)
-      times.push(await timeToScreen(browser, url, families, throttle, DETAILS));
-    line.push(`${families} families ${ms(median(times))}`);
+  for (const families of counts) {
+    const times = await repeat(DETAILS_RUNS, () =>
+      timeToScreen(browser, url, families, throttle, screen),
+    );
+    line.push(`${families.toLocaleString('en')} families ${ms(median(times))}`);
   }
-  console.log(
-    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${line.join(', ')} (median of ${DETAILS_RUNS})`,
-  );
-}
-
-async function measureForm(browser, url, throttle) {
-  const times = [];
-  for (let run = 0; run < DETAILS_RUNS; run += 1)
-    times.push(await timeToScreen(browser, url, 10_000, throttle, FORM));
-  console.log(
-    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${ms(median(times))} (median of ${DETAILS_RUNS}; 10,000 families)`,
-  );
+  console.log(`  CPU ${cpu(throttle)}: ${line.join(', ')} (median of ${DETAILS_RUNS})`);
 }
 
 // What is typed into the search: each keystroke changes the cards shown, and the backspaces too.
@@ -425,15 +420,13 @@ async function typeInSearch(browser, url, families, throttle) {
 async function measureSearch(browser, url, throttle) {
   const line = [];
   for (const families of [10_000, 100_000]) {
-    const times = [];
-    for (let run = 0; run < 3; run += 1)
-      times.push(...(await typeInSearch(browser, url, families, throttle)));
+    const times = (await repeat(3, () => typeInSearch(browser, url, families, throttle))).flat();
     line.push(
       `${families.toLocaleString('en')} families median ${ms(median(times))}, worst ${ms(Math.max(...times))}`,
     );
   }
   console.log(
-    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: ${line.join('; ')} ` +
+    `  CPU ${cpu(throttle)}: ${line.join('; ')} ` +
       `(${2 * TYPED.length} keystrokes, 3 pages each; 16 ms stands for "16 ms or less")`,
   );
 }
@@ -503,12 +496,10 @@ async function openAndPanMap(browser, url, throttle) {
 }
 
 async function measureMap(browser, url, throttle) {
-  const runs = [];
-  for (let run = 0; run < DETAILS_RUNS; run += 1)
-    runs.push(await openAndPanMap(browser, url, throttle));
+  const runs = await repeat(DETAILS_RUNS, () => openAndPanMap(browser, url, throttle));
   const of = (key) => median(runs.map((run) => run[key]));
   console.log(
-    `  CPU ${throttle === 1 ? 'full speed' : `throttled ${throttle}x`}: opens in ${ms(of('opened'))}, ` +
+    `  CPU ${cpu(throttle)}: opens in ${ms(of('opened'))}, ` +
       `pans at ${of('fps').toFixed(1)} fps, ${of('long')} frames over 50 ms (medians of ${DETAILS_RUNS})`,
   );
 }
@@ -568,9 +559,10 @@ try {
     );
     for (const throttle of THROTTLES) await measureScroll(browser, url, throttle);
     console.log('\nFrom "Visualizar" on the first card to the details page:');
-    for (const throttle of THROTTLES) await measureDetails(browser, url, throttle);
+    for (const throttle of THROTTLES)
+      await measureOpening(browser, url, throttle, DETAILS, [10, 10_000]);
     console.log('\nFrom "Editar" on the first card to the form\'s title and first field:');
-    for (const throttle of THROTTLES) await measureForm(browser, url, throttle);
+    for (const throttle of THROTTLES) await measureOpening(browser, url, throttle, FORM, [10_000]);
     console.log(
       `\nA keystroke in the list's search, input to next paint (Event Timing), typing "${TYPED}" and erasing it:`,
     );

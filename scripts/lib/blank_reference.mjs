@@ -3,6 +3,7 @@
 // for web. Built once with npm (it needs the registry) and kept in the user's cache, outside the
 // project: ${XDG_CACHE_HOME:-~/.cache}/sorvalinde-bench/ref-dist.
 import {
+  cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -15,56 +16,18 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 
 import { androidBundleBytes } from './android_bundle.mjs';
-import { step } from './project.mjs';
+import { ROOT, step } from './project.mjs';
 
 const CACHE = join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'sorvalinde-bench');
 const DIST = join(CACHE, 'ref-dist');
 const RECIPE_FILE = join(CACHE, 'ref-dist.recipe');
-// Change RECIPE with anything below that changes the reference: the cached one is then rebuilt.
+// Change RECIPE with anything below or in bench/blank_app.tsx that changes the reference: the cached one is then rebuilt.
 const RECIPE =
   'v2 create-expo-app@5.0.0 expo-template-blank-typescript@57.0.28 paper+native-stack App.tsx android';
 // The bytes of the reference's Android bundle (Hermes bytecode), measured when it is built.
 const ANDROID_BYTES_FILE = join(CACHE, 'ref-android-bytes');
 
 export const REFERENCE_READY_TEXT = 'Pronto';
-
-const APP = `import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
-import { Button, PaperProvider, Text } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-const Stack = createNativeStackNavigator();
-
-function HomeScreen() {
-  return (
-    <View style={styles.container}>
-      <Text variant="headlineSmall">Pronto</Text>
-      <Button mode="contained" onPress={() => {}}>Continuar</Button>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <PaperProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Home" component={HomeScreen} options={{ title: 'Referência' }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </SafeAreaProvider>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-});
-`;
 
 const build = (command, args, cwd, env = {}) =>
   step(command, args, { cwd, env: { CI: '1', EXPO_NO_TELEMETRY: '1', ...env } });
@@ -109,7 +72,7 @@ export function blankReferenceDist() {
       'expo-font',
     ];
     build('npx', ['expo', 'install', ...packages], app, { EXPO_OFFLINE: '1' });
-    writeFileSync(join(app, 'App.tsx'), APP);
+    cpSync(join(ROOT, 'bench/blank_app.tsx'), join(app, 'App.tsx'));
     const built = join(work, 'dist');
     build('npx', ['expo', 'export', '--platform', 'web', '--output-dir', built], app, {
       EXPO_OFFLINE: '1',
