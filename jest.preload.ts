@@ -1,4 +1,4 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { phoneWindow } from './src/testing/phone';
@@ -17,3 +17,11 @@ configure({ asyncUtilTimeout: 5_000 });
 
 // Every test starts on the phone at the default font size; a test of a larger one sets its own.
 beforeEach(() => Dimensions.set(phoneWindow()));
+
+// The tap shield comes down on a timer of its own, which can fire while a test waits on something
+// else; React then hears of it inside act(), as it does of the test's own events.
+{
+  const { shieldTimer } = require('./src/navigation/tap_shield');
+  const lower = shieldTimer.lower;
+  shieldTimer.lower = (down: () => void) => lower(() => act(down));
+}

@@ -11,6 +11,11 @@ export const SHIELD_MS = 400;
 
 const listeners = new Set<() => void>();
 
+/** Brings the shield down once its time is up; the tests hand React that update inside act(). */
+export const shieldTimer = {
+  lower: (down: () => void) => setTimeout(down, SHIELD_MS),
+};
+
 /** Makes the whole app deaf to taps for a moment: a screen, or the delete dialog, just moved. */
 export function raiseTapShield(): void {
   listeners.forEach((listener) => listener());
@@ -31,7 +36,7 @@ export function TapShield() {
     const raise = () => {
       setUp(true);
       clearTimeout(timer);
-      timer = setTimeout(() => setUp(false), SHIELD_MS);
+      timer = shieldTimer.lower(() => setUp(false));
     };
     listeners.add(raise);
     return () => {

@@ -136,8 +136,11 @@ describe('before the sign-in code is in', () => {
     const late = serviceOverLateCode();
     late.service.subscribeToSignInState(jest.fn(), jest.fn());
     expect(late.load).not.toHaveBeenCalled();
-    void late.service.startAuth();
-    void late.service.startAuth();
+    const started = [late.service.startAuth(), late.service.startAuth()];
+    expect(late.load).toHaveBeenCalledTimes(1);
+    // Once in, both starts are done and nothing waits on a timer.
+    await late.arrive();
+    await Promise.all(started);
     expect(late.load).toHaveBeenCalledTimes(1);
   });
 
