@@ -1,27 +1,14 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { MapPosition } from '../../models/map_position';
-import { colors } from '../../theme/colors';
-import { Icon } from '../icons/icon';
 import { centreOf, type MapBounds } from './map_clusters';
 import { MapGrid, mapSurface } from './map_grid';
 import { MAP_ZOOM, offsetOfPosition, positionAtOffset, type PixelOffset } from './map_projection';
-import {
-  ClusterBadge,
-  MARKER_SIZE,
-  chooseItem,
-  inReadingOrder,
-  type PointsMapProps,
-} from './points_map_frame';
-
-type Size = Readonly<{ width: number; height: number }>;
+import { MARKER_SIZE, chooseItem, inReadingOrder, type PointsMapProps } from './points_map_frame';
+import { PointsMapMarker } from './points_map_marker';
+import type { Size } from './map_keys';
+import { useSurfaceSize } from './surface_size';
 
 const NO_OFFSET: PixelOffset = { x: 0, y: 0 };
 
@@ -50,7 +37,7 @@ export function OfflinePointsMap<Value>(props: PointsMapProps<Value>) {
   const [camera, setCamera] = useState(() =>
     clusters.bounds ? centreOf(clusters.bounds) : fallbackCenter,
   );
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [size, surface] = useSurfaceSize();
   // How far the markers have been dragged from the camera, in pixels; they move with the finger.
   const [panned, setPanned] = useState(NO_OFFSET);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -74,37 +61,22 @@ export function OfflinePointsMap<Value>(props: PointsMapProps<Value>) {
         const inView =
           Math.abs(offset.x) <= size.width / 2 && Math.abs(offset.y) <= size.height / 2;
         return (
-          <Pressable
+          <PointsMapMarker
             key={item.key}
             testID={`map-marker-${item.key}`}
-            role="button"
-            aria-label={cluster ? nameOfCluster(item.count) : nameOf(item.point)}
+            label={cluster ? nameOfCluster(item.count) : nameOf(item.point)}
+            count={cluster ? item.count : undefined}
             onFocus={inView ? undefined : () => setCamera(item.position)}
             onPress={() => chooseItem(item, props)}
-            style={[
-              styles.marker,
-              {
-                left: size.width / 2 + offset.x - MARKER_SIZE / 2,
-                // A pin stands on its point; a cluster's disc is centred on it.
-                top: size.height / 2 + offset.y - (cluster ? MARKER_SIZE / 2 : MARKER_SIZE),
-              },
-            ]}
-          >
-            {cluster ? (
-              <ClusterBadge count={item.count} />
-            ) : (
-              <Icon name="map-marker" size={MARKER_SIZE} color={colors.offlineMap.pin} />
-            )}
-          </Pressable>
+            left={size.width / 2 + offset.x - MARKER_SIZE / 2}
+            // A pin stands on its point; a cluster's disc is centred on it.
+            top={size.height / 2 + offset.y - (cluster ? MARKER_SIZE / 2 : MARKER_SIZE)}
+          />
         );
       }),
     [items, camera, size, props, nameOf, nameOfCluster],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
   const onGrant = (event: GestureResponderEvent) => {
     start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
   };
@@ -123,8 +95,8 @@ export function OfflinePointsMap<Value>(props: PointsMapProps<Value>) {
 
   return (
     <View
+      {...surface}
       style={mapSurface}
-      onLayout={onLayout}
       onStartShouldSetResponder={() => true}
       onResponderGrant={onGrant}
       onResponderMove={onMove}
@@ -146,7 +118,3 @@ export function OfflinePointsMap<Value>(props: PointsMapProps<Value>) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  marker: { position: 'absolute', width: MARKER_SIZE, height: MARKER_SIZE },
-});
