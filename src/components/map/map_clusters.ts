@@ -56,13 +56,16 @@ export function clusterPoints<Value>(points: readonly MapPoint<Value>[]): PointC
             return { kind: 'point', key: point.key, position: point.position, point };
           }
           const id = feature.properties.cluster_id;
-          const expansionZoom = index.getClusterExpansionZoom(id);
           return {
             kind: 'cluster',
             key: `cluster-${id}`,
             position,
             count: feature.properties.point_count,
-            expansionZoom: expansionZoom > DEEPEST_ZOOM ? undefined : expansionZoom,
+            // Worked out when asked: a map draws hundreds of clusters and zooms into one.
+            get expansionZoom() {
+              const zoom = index.getClusterExpansionZoom(id);
+              return zoom > DEEPEST_ZOOM ? undefined : zoom;
+            },
             points: () =>
               index.getLeaves(id, Infinity).map((leaf) => pointOf(leaf.properties.place)),
           };
