@@ -1,6 +1,8 @@
-import Supercluster from 'supercluster';
-
 import type { MapPosition } from '../../models/map_position';
+import { buildIndex, DEEPEST_ZOOM, type ClusterIndex } from './cluster_index';
+import { pendingIndex, prepareIndex, preparedIndex } from './prepared_index';
+
+export { DEEPEST_ZOOM } from './cluster_index';
 
 /** A place to draw on a map, with what it stands for. */
 export type MapPoint<Value> = Readonly<{ key: string; position: MapPosition; value: Value }>;
@@ -27,21 +29,47 @@ export type PointClusters<Value> = Readonly<{
   itemsIn(bounds: MapBounds, zoom: number): readonly MapItem<Value>[];
 }>;
 
-/** The deepest zoom of Google's satellite imagery, as far as clusters go. */
-export const DEEPEST_ZOOM = 20;
+function lngLatsOf(points: readonly MapPoint<unknown>[]): Float64Array {
+  const lngLats = new Float64Array(2 * points.length);
+  points.forEach(({ position }, place) => {
+    lngLats[2 * place] = position.longitude;
+    lngLats[2 * place + 1] = position.latitude;
+  });
+  return lngLats;
+}
 
-// Points closer than a marker's width on screen merge: 40 px at Google's 256-px tiles.
-const OPTIONS = { radius: 40, extent: 256, maxZoom: DEEPEST_ZOOM };
+/**
+ * Has the clusters of the points that `points` will give sorted ahead, where the platform can do
+ * so away from the UI thread; `clusterPoints` of the same points then finds them ready.
+ */
+export const prepareClusters = (points: () => readonly MapPoint<unknown>[]) =>
+  prepareIndex(() => lngLatsOf(points()));
 
 /** Sorts points into clusters once; every camera then asks only for what it shows. */
 export function clusterPoints<Value>(points: readonly MapPoint<Value>[]): PointClusters<Value> {
-  const index = new Supercluster<{ place: number }>(OPTIONS).load(
-    points.map(({ position }, place) => ({
-      type: 'Feature',
-      properties: { place },
-      geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
-    })),
-  );
+  const lngLats = lngLatsOf(points);
+  return clustersOf(points, preparedIndex(lngLats) ?? buildIndex(lngLats));
+}
+
+/** The clusters of `points` once an index sorted ahead for them is back, if one is on its way. */
+export function pendingClusters<Value>(
+  points: readonly MapPoint<Value>[],
+): Promise<PointClusters<Value>> | undefined {
+  return pendingIndex(lngLatsOf(points))?.then((index) => clustersOf(points, index));
+}
+
+/** What a map draws of `points` while their clusters are on their way: their box, no item. */
+export const awaitedClusters = <Value>(
+  points: readonly MapPoint<Value>[],
+): PointClusters<Value> => ({
+  bounds: boundsOf(points.map(({ position }) => position)),
+  itemsIn: () => [],
+});
+
+function clustersOf<Value>(
+  points: readonly MapPoint<Value>[],
+  index: ClusterIndex,
+): PointClusters<Value> {
   const pointOf = (place: number) => points[place];
   return {
     bounds: boundsOf(points.map(({ position }) => position)),

@@ -2,8 +2,9 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 
-import { clusterPoints } from '../../components/map/map_clusters';
+import { prepareClusters } from '../../components/map/map_clusters';
 import { PointsMapView } from '../../components/map/points_map_view';
+import { useClusters } from '../../components/map/use_clusters';
 import type { Family } from '../../models/family';
 import { spacing } from '../../theme/spacing';
 import { DEFAULT_POSITION } from './family_form';
@@ -26,10 +27,14 @@ type FamiliesMapViewProps = Readonly<{
 
 const nameOf = (marked: MarkedFamily) => marked.value.family.responsibleName;
 
+/** Has the clusters of the list's marked families sorted ahead of the map, where it can. */
+export const prepareFamiliesMap = (matches: readonly FamilyMatch[]) =>
+  prepareClusters(() => familiesOnMap(matches).marked);
+
 /** The list's families on the map: a marker per marked house, a foot card for the chosen ones. */
 export function FamiliesMapView({ matches, onView }: FamiliesMapViewProps) {
   const { marked, unmarked } = useMemo(() => familiesOnMap(matches), [matches]);
-  const clusters = useMemo(() => clusterPoints(marked), [marked]);
+  const clusters = useClusters(marked);
   const [chosen, setChosen] = useState<readonly MarkedFamily[]>([]);
   // The chosen families as the list holds them now: one edited, deleted or searched away leaves
   // the card, and the others keep their present register positions.

@@ -40,7 +40,7 @@ import { FamilyRepository } from '../../repositories/family_repository';
 import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { DeleteFamilyDialog } from './delete_family_dialog';
-import { FamiliesMapView } from './families_map_view';
+import { FamiliesMapView, prepareFamiliesMap } from './families_map_view';
 import { filterFamilies, prepareFamilySearch, type FamilyMatch } from './family_search';
 import type { AppTheme } from '../../theme/themes';
 
@@ -96,6 +96,7 @@ export function FamilyListScreen() {
   // The repository hands out the same list until it changes, so a keystroke filters once.
   const matches = useMemo(() => filterFamilies(families, query), [families, query]);
   useEffect(() => prepareFamilySearch(families), [families]);
+  useEffect(() => prepareFamiliesMap(matches), [matches]);
 
   // One callback for every card and every drawing, so a card draws again only when its own family
   // or position changes, not at each scroll step or redraw of the list.
