@@ -1,6 +1,6 @@
 import type { MapPosition } from '../../models/map_position';
 import { buildIndex, DEEPEST_ZOOM, type ClusterIndex } from './cluster_index';
-import { pendingIndex, prepareIndex, preparedIndex } from './prepared_index';
+import { pendingIndex, preparedIndex } from './prepared_index';
 
 export { DEEPEST_ZOOM } from './cluster_index';
 
@@ -29,7 +29,8 @@ export type PointClusters<Value> = Readonly<{
   itemsIn(bounds: MapBounds, zoom: number): readonly MapItem<Value>[];
 }>;
 
-function lngLatsOf(points: readonly MapPoint<unknown>[]): Float64Array {
+/** Points as the index takes them: longitude and latitude in turn. */
+export function lngLatsOf(points: readonly MapPoint<unknown>[]): Float64Array {
   const lngLats = new Float64Array(2 * points.length);
   points.forEach(({ position }, place) => {
     lngLats[2 * place] = position.longitude;
@@ -39,11 +40,10 @@ function lngLatsOf(points: readonly MapPoint<unknown>[]): Float64Array {
 }
 
 /**
- * Has the clusters of the points that `points` will give sorted ahead, where the platform can do
- * so away from the UI thread; `clusterPoints` of the same points then finds them ready.
+ * Has the clusters of the points to come (as `lngLatsOf` gives them) sorted ahead, where the
+ * platform can do so away from the UI thread; `clusterPoints` of the same points then finds them.
  */
-export const prepareClusters = (points: () => readonly MapPoint<unknown>[]) =>
-  prepareIndex(() => lngLatsOf(points()));
+export { prepareIndex as prepareClusters } from './prepared_index';
 
 /** Sorts points into clusters once; every camera then asks only for what it shows. */
 export function clusterPoints<Value>(points: readonly MapPoint<Value>[]): PointClusters<Value> {

@@ -1,5 +1,12 @@
 import { makeFamily } from '../../testing/family_fixtures';
-import { addressLine, clusterName, familiesOnMap, unmarkedText } from './families_map';
+import { lngLatsOf } from '../../components/map/map_clusters';
+import {
+  addressLine,
+  clusterName,
+  familiesOnMap,
+  markedLngLats,
+  unmarkedText,
+} from './families_map';
 
 const marked = (responsibleName: string, latitude: number, longitude: number) =>
   makeFamily({ responsibleName, latitude, longitude });
@@ -31,6 +38,16 @@ describe('familiesOnMap', () => {
   test('no family, nothing on the map and nothing to count', () => {
     expect(familiesOnMap([])).toEqual({ marked: [], unmarked: 0 });
   });
+});
+
+test('markedLngLats gives the marked houses of a search as the map takes familiesOnMap’s', () => {
+  const matches = [
+    { family: marked('Ana', -3.1, -60), index: 0 },
+    { family: unmarked('Bruno'), index: 1 },
+    { family: marked('Carla', 0, 0), index: 4 },
+  ];
+  expect(markedLngLats(matches)).toEqual(new Float64Array([-60, -3.1, 0, 0]));
+  expect(markedLngLats(matches)).toEqual(lngLatsOf(familiesOnMap(matches).marked));
 });
 
 describe('addressLine', () => {

@@ -18,6 +18,18 @@ export function familiesOnMap(matches: readonly FamilyMatch[]): FamiliesOnMap {
   return { marked, unmarked: matches.length - marked.length };
 }
 
+/**
+ * The marked houses of a search as the map's clusters take them (`lngLatsOf` of `familiesOnMap`'s
+ * marked), made without a family's map point: the list hands them on at each search.
+ */
+export function markedLngLats(matches: readonly FamilyMatch[]): Float64Array {
+  const lngLats: number[] = [];
+  for (const { family } of matches)
+    if (family.latitude !== undefined && family.longitude !== undefined)
+      lngLats.push(family.longitude, family.latitude);
+  return Float64Array.from(lngLats);
+}
+
 const orDash = (part: string) => (part.trim() === '' ? '-' : part);
 
 /** Street, number and neighbourhood on one line: "Rua das Flores, 12 – Centro". */

@@ -12,6 +12,7 @@ import {
   addressLine,
   clusterName,
   familiesOnMap,
+  markedLngLats,
   NONE_MARKED,
   unmarkedText,
   type MarkedFamily,
@@ -29,7 +30,7 @@ const nameOf = (marked: MarkedFamily) => marked.value.family.responsibleName;
 
 /** Has the clusters of the list's marked families sorted ahead of the map, where it can. */
 export const prepareFamiliesMap = (matches: readonly FamilyMatch[]) =>
-  prepareClusters(() => familiesOnMap(matches).marked);
+  prepareClusters(() => markedLngLats(matches));
 
 /** The list's families on the map: a marker per marked house, a foot card for the chosen ones. */
 export function FamiliesMapView({ matches, onView }: FamiliesMapViewProps) {
