@@ -20,17 +20,22 @@ const iconFontReady = () => iconFont.state().status === 'loaded';
 
 const isIconName = (name: string): name is IconName => Object.hasOwn(ICON_GLYPHS, name);
 
+/** The character that draws `name` in the icon font, or null for a name the font lacks. */
+export function glyphOf(name: string): string | null {
+  if (isIconName(name)) return String.fromCodePoint(ICON_GLYPHS[name]);
+  // Shows in the browser tests' console check, which fails on it.
+  console.error(`The icon "${name}" is not in the app's icon font; add it to icon_names.json.`);
+  return null;
+}
+
 /**
  * One glyph of the app's icon font: a picture only, which screen readers skip (the control that
  * holds it carries the name). Also what Paper draws its icons with.
  */
 export function Icon({ name, size, color, style, testID }: IconProps) {
   const ready = useSyncExternalStore(iconFont.subscribe, iconFontReady);
-  if (!isIconName(name)) {
-    // Shows in the browser tests' console check, which fails on it.
-    console.error(`The icon "${name}" is not in the app's icon font; add it to icon_names.json.`);
-    return null;
-  }
+  const glyph = glyphOf(name);
+  if (glyph === null) return null;
   return (
     <Text
       // Drawn again once the font is in: Android does not redraw a text for a font loaded later.
@@ -41,7 +46,7 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       allowFontScaling={false}
       style={[styles.icon, { fontSize: size, lineHeight: size, color }, style]}
     >
-      {String.fromCodePoint(ICON_GLYPHS[name])}
+      {glyph}
     </Text>
   );
 }
