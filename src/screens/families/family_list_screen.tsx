@@ -14,43 +14,29 @@ import {
 import {
   FlatList,
   TextInput as NativeTextInput,
-  Platform,
   StyleSheet,
   View,
   type ListRenderItem,
 } from 'react-native';
-import { Icon, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppBar } from '../../components/app_bar';
 import { useCompactLayout } from '../../hooks/compact_layout';
-import { ICON_BUTTON_EXTENT } from '../../components/buttons/icon_button_metrics';
 import { Screen } from '../../components/screen';
-import {
-  CELLS_IN_BLOCK_FLOW,
-  useListScrolling,
-  usePlaceholderWhileScrolling,
-  type ListScrolling,
-} from '../../components/list_scrolling';
+import { CELLS_IN_BLOCK_FLOW, useListScrolling } from '../../components/list_scrolling';
 import { TooltipIconButton } from '../../components/buttons/tooltip_icon_button';
 import { moveFocus } from '../../components/web_focus';
 import type { Family } from '../../models/family';
 import { useStackScreen } from '../../navigation/use_stack_screen';
 import { FamilyRepository } from '../../repositories/family_repository';
-import { colors } from '../../theme/colors';
 import { spacing } from '../../theme/spacing';
 import { DeleteFamilyDialog } from './delete_family_dialog';
+import { FamilyCard } from './family_card';
+import type { CardAction } from './family_card_parts';
 import { FamiliesMapView, prepareFamiliesMap } from './families_map_view';
 import { filterFamilies, prepareFamilySearch, type FamilyMatch } from './family_search';
 import type { AppTheme } from '../../theme/themes';
-
-const CARD_ACTIONS = [
-  { key: 'view', icon: 'eye', color: colors.listActions.view, label: 'Visualizar' },
-  { key: 'edit', icon: 'pencil', color: colors.listActions.edit, label: 'Editar' },
-  { key: 'delete', icon: 'delete-outline', color: colors.listActions.delete, label: 'Excluir' },
-] as const;
-
-type CardAction = (typeof CARD_ACTIONS)[number]['key'];
 
 /**
  * The question of the delete dialog; it stays set while the dialog fades out, so its text does too.
@@ -292,86 +278,9 @@ function SearchInput(props: ComponentPropsWithRef<typeof NativeTextInput>) {
 
 const registerKey = (match: FamilyMatch) => String(match.index);
 
-type CardProps = Readonly<{
-  family: Family;
-  index: number;
-  onAction: (action: CardAction, family: Family, index: number) => void;
-  registerDeleteButton: (index: number, button: View | null) => void;
-  scroll: ListScrolling;
-  /** The actions stand under the name rather than beside it. */
-  compact: boolean;
-}>;
-
-const FamilyCard = memo(function FamilyCard({
-  family,
-  index,
-  onAction,
-  registerDeleteButton,
-  scroll,
-  compact,
-}: CardProps) {
-  const theme = useTheme();
-  const placeholder = usePlaceholderWhileScrolling(scroll);
-  const surface = [
-    styles.card,
-    compact && styles.compactCard,
-    { backgroundColor: theme.colors.elevation.level1 },
-  ];
-  // A card that mounts ahead of a scroll shows its empty surface, as tall as a card with a
-  // one-line name, until its content is drawn a moment later.
-  if (placeholder) return <View style={surface} />;
-  return (
-    <View style={surface}>
-      <View style={[styles.nameRow, compact && styles.compactNameRow]}>
-        <Icon source="home" size={24} />
-        <Text style={styles.name}>{family.responsibleName}</Text>
-      </View>
-      <View style={styles.actions}>
-        {CARD_ACTIONS.map(({ key, icon, color, label }) => (
-          <TooltipIconButton
-            key={key}
-            icon={icon}
-            iconColor={color}
-            label={label}
-            onPress={() => onAction(key, family, index)}
-            buttonRef={
-              key === 'delete' ? (button) => registerDeleteButton(index, button) : undefined
-            }
-          />
-        ))}
-      </View>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: { marginHorizontal: spacing.sm, marginTop: spacing.xs },
   list: { padding: spacing.xs, ...CELLS_IN_BLOCK_FLOW },
-  // Paper's raised card (level 1: Android's elevation 3, or its shadow), drawn as one view: the
-  // list draws many of them while it scrolls.
-  card: {
-    margin: spacing.xxs,
-    borderRadius: 12,
-    ...Platform.select({
-      android: { elevation: 3 },
-      default: { boxShadow: `0px 1px 3px ${colors.shadow.card}` },
-    }),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: spacing.md,
-    paddingVertical: spacing.xxs,
-    minHeight: ICON_BUTTON_EXTENT + 2 * spacing.xxs,
-  },
-  // The name on a line of its own, the actions under it at the card's end.
-  compactCard: {
-    flexDirection: 'column',
-    alignItems: 'stretch',
-    minHeight: 2 * ICON_BUTTON_EXTENT + 2 * spacing.xxs,
-  },
-  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  compactNameRow: { flex: 0, minHeight: ICON_BUTTON_EXTENT, paddingRight: spacing.md },
-  name: { flex: 1, flexShrink: 1, marginLeft: spacing.md, fontSize: 16, fontWeight: '600' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });
