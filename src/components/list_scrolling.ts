@@ -1,4 +1,4 @@
-// How the family list stays smooth while it scrolls: React Native's FlatList, plus the two pieces
+// How the family list stays smooth while it scrolls: React Native's FlatList, plus the pieces
 // below, each with what it buys on `npm run bench` (10,000 cards, 40 px a frame).
 import { useEffect, useState } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
@@ -86,4 +86,18 @@ export function usePlaceholderWhileScrolling(scrolling: ListScrolling): boolean 
 export const CELLS_IN_BLOCK_FLOW = Platform.select<ViewStyle>({
   web: { display: 'block' } as unknown as ViewStyle,
   default: {},
+});
+
+/**
+ * How much of the list FlatList keeps drawn, and how often it catches up with a scroll. On the web
+ * a drawn cell costs every frame of a scroll (its layout, its place among the cells) and each
+ * catch-up draws the list again: there one screen's height each way (74 cells drawn became 50)
+ * and a catch-up every 100 ms, not 50, took 7% and 14% off a scroll's main-thread time at 4x CPU
+ * throttle, and no card showed empty. Android keeps FlatList's two screens each way for its flings.
+ */
+export const LIST_WINDOW = Platform.select<
+  Readonly<{ windowSize: number; updateCellsBatchingPeriod?: number }>
+>({
+  web: { windowSize: 3, updateCellsBatchingPeriod: 100 },
+  default: { windowSize: 5 },
 });

@@ -24,7 +24,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBar } from '../../components/app_bar';
 import { useCompactLayout } from '../../hooks/compact_layout';
 import { Screen } from '../../components/screen';
-import { CELLS_IN_BLOCK_FLOW, useListScrolling } from '../../components/list_scrolling';
+import {
+  CELLS_IN_BLOCK_FLOW,
+  LIST_WINDOW,
+  useListScrolling,
+} from '../../components/list_scrolling';
 import { TooltipIconButton } from '../../components/buttons/tooltip_icon_button';
 import { moveFocus } from '../../components/web_focus';
 import type { Family } from '../../models/family';
@@ -195,7 +199,7 @@ export function FamilyListScreen() {
               data={matches}
               keyExtractor={registerKey}
               initialNumToRender={12}
-              windowSize={5}
+              {...LIST_WINDOW}
               keyboardShouldPersistTaps="handled"
               // The last card scrolls clear of the navigation bar.
               contentContainerStyle={[styles.list, { paddingBottom: spacing.xs + insets.bottom }]}
