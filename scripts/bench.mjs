@@ -1,5 +1,5 @@
-// `npm run bench`: every benchmark, in turn. Figures only; a benchmark that fails is reported and
-// the others still run.
+// `npm run bench`: every benchmark in turn, figures only; one that fails is reported and the
+// others still run (npm's own `run` would stop at the first).
 import { readdirSync } from 'node:fs';
 
 import { ROOT, step } from './lib/project.mjs';

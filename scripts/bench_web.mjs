@@ -1,11 +1,10 @@
-// The web build's figures, beside a blank Expo app on the same stack, in one run so that the ratios
-// are what we read: the JavaScript the start-up loads (gzip -9), the first contentful paint and the
-// time until the login screen takes input, over interleaved loads in fresh browser contexts, at full
-// CPU speed and with the CPU throttled 4x (a low-end phone), and the app's second start with no
-// network, from its offline worker. Then the family list with 10,000
-// families, scrolled 40 px a frame in a few fresh pages, and the opening of a family's details from
-// a short and a long list, and the list as a map: its opening and a pan. Then the size of the Android
-// bundle. Figures only.
+// The web build's figures beside a blank Expo app on the same stack, in one run so that the ratios
+// are what we read (no stock bench compares two builds so): the JavaScript the start-up loads
+// (gzip -9), the first contentful paint and the time until the login takes input, over
+// interleaved loads in fresh browser contexts, at full CPU speed and throttled 4x (a low-end
+// phone), and the second start with no network, from the offline worker. Then the family list with
+// 10,000 families: its scroll, the details page and the form opened from it, the search's
+// keystrokes, and the list as a map, opened and panned. Then the size of the Android bundle.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';

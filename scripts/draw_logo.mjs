@@ -1,6 +1,7 @@
-// Draws the logo, a white house on a red disc with a family of three in the doorway, and every
-// picture made from it: the Android launcher's layers, the web app's icons. Plain node, so they can
-// be redrawn anywhere: `node scripts/draw_logo.mjs`.
+// `node scripts/draw_logo.mjs`: draws the logo (a white house on a red disc, a family of three in
+// the doorway) at every size the app ships, the Android launcher's layers and the web's icons, from
+// one drawing in code, so every size is drawn sharp rather than scaled from a picture (there is no
+// source picture to hand a stock icon tool). Plain Node, so they can be redrawn anywhere.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -1,4 +1,5 @@
-// `npm run generate:schemes`: writes the colour schemes of the seed colour into the app's module.
+// `npm run generate:schemes`: writes the colour schemes of the seed colour into the app's module;
+// Paper has no scheme from a seed colour (lib/scheme_generation.ts).
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

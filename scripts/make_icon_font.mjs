@@ -1,7 +1,7 @@
-// Usage: npm run icons
-// Cuts the app's icon font out of Material Design Icons: only the glyphs named in
-// src/components/icons/icon_names.json, as TrueType for Android and as WOFF2 inlined in the web bundle,
-// so no icon waits for a download. Run it after adding a name, and commit what it writes.
+// `npm run icons`: cuts the app's icon font out of Material Design Icons, only the glyphs named in
+// src/components/icons/icon_names.json, as TrueType for Android and as WOFF2 inlined in the web
+// bundle, so no icon waits for a download; @expo/vector-icons ships only the whole 1.3 MB font.
+// Run it after adding a name, and commit what it writes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 

@@ -1,3 +1,5 @@
+// The web page's Content-Security-Policy for a build's settings, which production_web_export.cjs
+// writes into the page's head: Expo writes no policy of its own.
 import { droneEmbedUrl } from '../../src/services/drone_address';
 import type { Settings } from '../../src/services/settings';
 

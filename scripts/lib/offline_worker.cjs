@@ -1,7 +1,8 @@
 // The web release's offline worker: Workbox precaches every file of the build and answers
 // navigations with the page, so after one visit the app opens with no network. It is made in the
 // bundle's serializer, the one step that knows every output file's hashed name (the start-up, each
-// split-off screen, each picture), so a plain `expo export --platform web` writes it. Precaching
+// split-off screen, each picture), so a plain `expo export --platform web` writes it; Expo makes
+// no worker of its own for the web, and Workbox's CLI would be a step after the export. Precaching
 // only: families are never cached, and the worker keeps no storage of its own beyond its cache.
 const { createHash } = require('node:crypto');
 const { mkdtempSync, readFileSync, rmSync } = require('node:fs');

@@ -3,7 +3,8 @@
 // Policy, whoever runs it (`npm run build:web`, the browser tests, a plain `npx expo export
 // --platform web`). An export of several platforms at once still gives its web page the policy,
 // but no tree shaking: the CLI's flags would reach the Android bundle too. The Android bundle and
-// the development server keep Metro's defaults.
+// the development server keep Metro's defaults. Expo turns tree shaking on only through flags in
+// the environment or in .env, which holds secrets here and stays out of the repository.
 
 const { withOfflineWorker } = require('./offline_worker.cjs');
 

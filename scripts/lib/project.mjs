@@ -1,4 +1,5 @@
-// The project's root, and the step that runs a tool to its end and stops the script if it fails.
+// The project's root, and the step that runs a tool to its end and stops the script if it fails:
+// the two things every script here needs from Node's child_process.
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 

@@ -1,7 +1,8 @@
 // Refuses a release bundle that would quietly talk to a local Auth emulator: without a Firebase
 // project a release installs and opens, then fails every sign-in. It sits in the bundle's
 // serializer, which runs for every release bundle (`expo export`, Gradle's `export:embed`, EAS)
-// and on a warm cache too, and knows whether the bundle is a release from Metro itself.
+// and on a warm cache too, and knows whether the bundle is a release from Metro itself. Expo has
+// no setting that refuses such a release.
 
 const { createHash } = require('node:crypto');
 

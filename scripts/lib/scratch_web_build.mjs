@@ -1,5 +1,6 @@
-// A web export of the app with another entry file, for benchmarks that open one screen directly.
-// Built from a scratch copy of the working tree, so package.json is never touched.
+// A web export of the app with another entry file, for benchmarks that open one screen directly:
+// `expo export` always bundles package.json's `main`, so this exports a scratch copy of the
+// working tree whose `main` is the bench's entry.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
