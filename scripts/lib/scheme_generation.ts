@@ -1,7 +1,6 @@
 // Material's scheme generation from the seed colour, for Paper, which makes no scheme of its own
-// from one. It runs ahead of time only, in
-// `npm run generate:schemes` and its test, so the library stays out of the app's bundle; the app
-// reads the result from scheme_colors.ts.
+// from one. It runs ahead of time only, in `npm run generate:schemes` and its test, so the library
+// stays out of the app's bundle; the app reads the result from scheme_colors.ts.
 import {
   DynamicScheme,
   Hct,
