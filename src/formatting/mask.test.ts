@@ -108,6 +108,13 @@ const DELETED: readonly (readonly [
     '11|1',
   ],
   ['backspace between equal digits keeps the cursor behind', cpf, '11|1.1', 'backspace', '1|11'],
+  [
+    'deleting a selected separator keeps the cursor before it',
+    cpf,
+    '123[.]456',
+    'backspace',
+    '123|.456',
+  ],
   ['deleting a selection across separators', cpf, '1[23.45]6.789', 'backspace', '1|67.89'],
   ['deleting everything empties the field', phone, '[(92) 99999-9999]', 'backspace', '|'],
   ['an emoji goes whole', cpf, '1😀|', 'backspace', '1|'],

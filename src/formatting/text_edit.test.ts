@@ -8,11 +8,13 @@ describe('editFromChange', () => {
     ['pasting over a selection', 'a[bc]d', 'a123d', 'a123|d'],
     ['pasting the same text over a selection', 'a[bc]d', 'abcd', 'abc|d'],
     ['deleting a selection', 'a[bc]d', 'ad', 'a|d'],
+    ['deleting a selected character in a run of equal ones', 'a[a]a', 'aa', 'a|a'],
     ['backspace', 'abc|d', 'abd', 'ab|d'],
     ['backspace in a run of equal characters', 'aa|a', 'aa', 'a|a'],
     ['backspace over an emoji', 'a😀|b', 'ab', 'a|b'],
     ['forward delete', 'ab|cd', 'abd', 'ab|d'],
     ['a whole word rewritten by the keyboard', 'teh| cat', 'the cat', 'the| cat'],
+    ['a doubled letter before the cursor dropped by the keyboard', 'caasa|', 'casa', 'ca|sa'],
   ])('%s', (_name, before, nextText, after) => {
     expect(show(editFromChange(at(before), nextText))).toBe(after);
   });

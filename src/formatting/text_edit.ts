@@ -48,10 +48,10 @@ export function editFromChange(
   ) {
     return { text: nextText, selection: cursorAt(nextText.length - tail.length) };
   }
-  const removed = before.length - nextText.length;
-  if (start === end && removed > 0) {
-    const backward =
-      removed <= start && nextText === before.slice(0, start - removed) + before.slice(start);
+  // Only a deletion fits a reading below: every insertion fitted above, and lengths rule out the rest.
+  if (start === end) {
+    const removed = before.length - nextText.length;
+    const backward = nextText === before.slice(0, start - removed) + before.slice(start);
     const forward = nextText === before.slice(0, start) + before.slice(start + removed);
     // When both readings fit, the key decides; with no key known, backspace is the likelier.
     if (forward && (deletion === 'forward' || !backward)) {
@@ -66,11 +66,12 @@ export function editFromChange(
 
 /** Any other change (autocorrect, a keyboard that rewrote the word): cursor after the change. */
 function changedEnd(before: string, after: string): number {
-  const shorter = Math.min(before.length, after.length);
+  // The texts differ, so this stops by the end of the shorter one.
   let prefix = 0;
-  while (prefix < shorter && before[prefix] === after[prefix]) {
+  while (before[prefix] === after[prefix]) {
     prefix += 1;
   }
+  const shorter = Math.min(before.length, after.length);
   let suffix = 0;
   while (
     suffix < shorter - prefix &&
