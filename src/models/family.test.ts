@@ -40,12 +40,18 @@ describe('createFamily', () => {
   });
 
   test.each([
-    ['only a latitude', { latitude: 1 }],
-    ['only a longitude', { longitude: 1 }],
-    ['a NaN latitude', { latitude: Number.NaN, longitude: 1 }],
-    ['an infinite longitude', { latitude: 1, longitude: Number.POSITIVE_INFINITY }],
-  ])('refuses %s', (_name, position) => {
-    expect(() => makeFamily(position as Partial<FamilyFields>)).toThrow(RangeError);
+    ['only a latitude', { latitude: 1 }, 'got 1, undefined'],
+    ['only a longitude', { longitude: 1 }, 'got undefined, 1'],
+    ['a NaN latitude', { latitude: Number.NaN, longitude: 1 }, 'got NaN, 1'],
+    [
+      'an infinite longitude',
+      { latitude: 1, longitude: Number.POSITIVE_INFINITY },
+      'got 1, Infinity',
+    ],
+  ])('refuses %s, naming what it got', (_name, position, got) => {
+    const make = () => makeFamily(position as Partial<FamilyFields>);
+    expect(make).toThrow(RangeError);
+    expect(make).toThrow(got);
   });
 
   test('is frozen, and so are its members list and members', () => {

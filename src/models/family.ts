@@ -48,17 +48,16 @@ function checkedPosition({ latitude, longitude }: FamilyPosition): FamilyPositio
   if (latitude === undefined && longitude === undefined) {
     return { latitude: undefined, longitude: undefined };
   }
-  if (
-    latitude !== undefined &&
-    longitude !== undefined &&
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude)
-  ) {
+  if (finite(latitude) && finite(longitude)) {
     return { latitude, longitude };
   }
   throw new RangeError(
     `A family's position needs two finite coordinates, got ${latitude}, ${longitude}`,
   );
+}
+
+function finite(coordinate: number | undefined): coordinate is number {
+  return Number.isFinite(coordinate);
 }
 
 function frozenMember(member: FamilyMember): FamilyMember {

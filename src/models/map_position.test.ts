@@ -34,8 +34,10 @@ describe('normalizeMapPosition', () => {
     [0, Number.NaN],
     [Number.POSITIVE_INFINITY, 0],
     [0, Number.NEGATIVE_INFINITY],
-  ])('non-finite coordinates (%p, %p) are refused', (latitude, longitude) => {
-    expect(() => normalizeMapPosition(latitude, longitude)).toThrow(RangeError);
+  ])('non-finite coordinates (%p, %p) are refused, and named', (latitude, longitude) => {
+    const normalize = () => normalizeMapPosition(latitude, longitude);
+    expect(normalize).toThrow(RangeError);
+    expect(normalize).toThrow(`got ${latitude}, ${longitude}`);
   });
 
   test('every finite position lands in range, and normalising twice changes nothing', () => {
