@@ -62,6 +62,8 @@ test.each([
   ['a second "," counts as one', 'R$  12|,00', ',', 'R$  12,|00'],
   ['a "," in the integer part divides there', 'R$  12.3|45,00', ',', 'R$  123,|45'],
   ['a letter adds nothing', 'R$  12|,00', 'a', 'R$  12|,00'],
+  ['a letter in front of the amount adds nothing', 'R$  |123,00', 'a', 'R$  |123,00'],
+  ['a 0 typed in front of the amount goes', 'R$  |12,00', '0', 'R$  |12,00'],
   ['a digit before the symbol joins the integer part', '|R$  12,00', '5', 'R$  5|12,00'],
   ['a digit in the middle regroups', 'R$  1.2|34,00', '9', 'R$  12.9|34,00'],
   ['a decimal digit pushes the next one on; the last one drops', 'R$  1,|50', '7', 'R$  1,7|5'],

@@ -142,10 +142,7 @@ function removedRange(before: string, next: TextEdit): readonly [number, number]
   const removed = before.length - next.text.length;
   const from = next.selection.start;
   const isDeletion =
-    removed > 0 &&
-    from >= 0 &&
-    from + removed <= before.length &&
-    next.text === before.slice(0, from) + before.slice(from + removed);
+    removed > 0 && next.text === before.slice(0, from) + before.slice(from + removed);
   return isDeletion ? [from, from + removed] : undefined;
 }
 
