@@ -61,6 +61,10 @@ describe('filterFamilies', () => {
     ]);
   });
 
+  test('an empty or blank query gives the same list each time, so the list need not redraw', () => {
+    expect(filterFamilies(REGISTER, ' ')).toBe(filterFamilies(REGISTER, ''));
+  });
+
   test('the same record at two positions is found at both', () => {
     const twin = makeFamily({ responsibleName: 'Rita' });
     const register = [twin, REGISTER[0], twin];
@@ -122,6 +126,15 @@ describe('prepareFamilySearch', () => {
         expect(filterFamilies(records, 'joao')).toHaveLength(617);
       },
     );
+  });
+
+  test('where idle time is not reported, a slice is ten steps: 1,001 records take three', () => {
+    const records = big().slice(0, 1001);
+    prepareFamilySearch(records);
+    let slices = 0;
+    for (; jest.getTimerCount() > 0 && slices < 100; slices += 1) jest.runOnlyPendingTimers();
+    expect(slices).toBe(3);
+    expect(filterFamilies(records, 'joana')).toHaveLength(501);
   });
 
   test('stopping leaves nothing to run', () => {

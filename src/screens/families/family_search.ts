@@ -19,6 +19,7 @@ const lists = new WeakMap<readonly Family[], SearchableList>();
 
 function searchKey(family: Family): SearchKey {
   let key = familyKeys.get(family);
+  // Stryker disable next-line ConditionalExpression: a cache; a key made anew is the same key
   if (key === undefined) {
     key = { name: normalizeForSearch(family.responsibleName), cpfDigits: digitsOf(family.cpf) };
     familyKeys.set(family, key);
