@@ -1,3 +1,4 @@
+import * as models from '../models/family';
 import { type Family } from '../models/family';
 import { makeFamily } from '../testing/family_fixtures';
 import { FamilyRepository } from './family_repository';
@@ -12,6 +13,25 @@ function names(families: readonly Family[]): string[] {
   return families.map((family) => family.responsibleName);
 }
 
+/**
+ * A fresh copy of the repository's module, as a new app process loads it. The models stay the ones
+ * loaded already: evaluated again inside a test, their tables would count, for mutation testing,
+ * as covered by that test alone.
+ */
+function freshRepository(): FamilyRepository {
+  let fresh: typeof FamilyRepository = FamilyRepository;
+  jest.isolateModules(() => {
+    jest.doMock('../models/family', () => models);
+    fresh =
+      jest.requireActual<typeof import('./family_repository')>(
+        './family_repository',
+      ).FamilyRepository;
+  });
+  jest.dontMock('../models/family');
+  expect(fresh).not.toBe(FamilyRepository);
+  return fresh.instance;
+}
+
 beforeEach(() => {
   while (repository.families.length > 0) {
     repository.deleteFamily(0);
@@ -20,19 +40,15 @@ beforeEach(() => {
 
 test('there is one repository, and a new start of the app finds it empty', () => {
   expect(FamilyRepository.instance).toBe(repository);
-  // A fresh copy of the module is what a new app process loads; nothing here has touched it.
-  jest.isolateModules(() => {
-    const { FamilyRepository: Fresh } =
-      jest.requireActual<typeof import('./family_repository')>('./family_repository');
-    expect(Fresh.instance).toBe(Fresh.instance);
-    expect(Fresh.instance).not.toBe(repository);
-    expect(Fresh.instance.families).toEqual([]);
-  });
+  repository.addFamily(A);
+  const fresh = freshRepository();
+  expect(fresh).not.toBe(repository);
+  expect(fresh.families).toEqual([]);
 });
 
 test('no other instance can be made', () => {
   const construct = FamilyRepository as unknown as new (token?: symbol) => FamilyRepository;
-  expect(() => new construct()).toThrow(TypeError);
+  expect(() => new construct()).toThrow(new TypeError('Use FamilyRepository.instance'));
   expect(() => new construct(Symbol('FamilyRepository'))).toThrow(TypeError);
 });
 
@@ -80,6 +96,7 @@ describe('with A, B and C added', () => {
     ['deleting a position', (list: Family[]) => delete (list as Partial<Family>[])[0]],
   ])('%s into the list read fails and changes nothing', (_name, write) => {
     const list = repository.families as Family[];
+    expect(() => write(list)).toThrow(/^The list from families cannot be changed: use addFamily/);
     expect(() => write(list)).toThrow(TypeError);
     expect(names(list)).toEqual(['A', 'B', 'C']);
     expect(names(repository.families)).toEqual(['A', 'B', 'C']);
@@ -90,7 +107,9 @@ describe('with A, B and C added', () => {
     (position) => {
       const before = repository.families;
       expect(() => repository.updateFamily(position, B2)).toThrow(RangeError);
-      expect(() => repository.deleteFamily(position)).toThrow(RangeError);
+      expect(() => repository.deleteFamily(position)).toThrow(
+        `No family at position ${position}: positions run from 0 to 2`,
+      );
       expect(repository.families).toEqual(before);
     },
   );
@@ -102,8 +121,10 @@ test('an empty repository refuses position 0', () => {
   expect(repository.families).toEqual([]);
 });
 
-test('a record that is not frozen is stored as a frozen copy', () => {
-  const loose = { ...A, members: [...A.members] } as Family;
+test.each([
+  ['a record that is not frozen', { ...A, members: [...A.members] } as Family],
+  ['a frozen record whose members list is not', Object.freeze({ ...A, members: [...A.members] })],
+])('%s is stored as a frozen copy', (_name, loose) => {
   repository.addFamily(loose);
   const [stored] = repository.families;
   expect(stored).toEqual(loose);
@@ -183,16 +204,15 @@ describe('one list per account', () => {
   });
 
   test('it holds families while any account has one, whoever is signed in', () => {
-    jest.isolateModules(() => {
-      const { FamilyRepository: Fresh } =
-        jest.requireActual<typeof import('./family_repository')>('./family_repository');
-      const register = Fresh.instance;
-      register.useAccount('ana');
-      expect(register.holdsAnyFamily()).toBe(false);
-      register.addFamily(A);
-      register.useAccount(null);
-      expect(register.families).toEqual([]);
-      expect(register.holdsAnyFamily()).toBe(true);
-    });
+    const register = freshRepository();
+    register.useAccount('ana');
+    expect(register.holdsAnyFamily()).toBe(false);
+    register.addFamily(A);
+    register.useAccount(null);
+    expect(register.families).toEqual([]);
+    expect(register.holdsAnyFamily()).toBe(true);
+    register.useAccount('ana');
+    register.deleteFamily(0);
+    expect(register.holdsAnyFamily()).toBe(false);
   });
 });
