@@ -26,6 +26,8 @@ describe('hasValidCpfCheckDigits', () => {
     // One wrong check digit, either one.
     ['52998224735', false],
     ['52998224726', false],
+    // A wrong first one, and a second one that follows from it.
+    ['52998224733', false],
     ['12345678901', false],
     // Two neighbouring digits swapped.
     ['59298224725', false],

@@ -53,6 +53,7 @@ const TYPED: readonly (readonly [string, TextFormatter, string, string, string])
   ['a "." typed by hand is dropped', cpf, '123|', '.', '123|'],
   ['a "-" typed by hand is dropped', cpf, '123.456.789|', '-', '123.456.789|'],
   ['a letter takes a slot', cpf, '123|', 'a', '123.a|'],
+  ['a "#" takes a slot', cpf, '123|', '#', '123.#|'],
   ['a blank takes a CPF slot', cpf, '12|', ' ', '12 |'],
   ['a "(" typed by hand is dropped', phone, '|', '(', '|'],
   ['a blank typed by hand is dropped', phone, '(92|', ' ', '(92|'],
@@ -65,6 +66,7 @@ const TYPED: readonly (readonly [string, TextFormatter, string, string, string])
   ['a paste longer than the mask is cut', cpf, '|', '1234567890123456', '123.456.789-01|'],
   ['a paste in the middle keeps the cursor after it', cpf, '123.|456', '99', '123.99|4.56'],
   ['a paste replaces the selection', cpf, '1[23.4]56', '9', '19|5.6'],
+  ['typing over the digit before a separator stays before it', cpf, '12[3].456', '9', '129|.456'],
   ['a paste that is all separators changes nothing', cpf, '123|', '..--', '123|'],
   [
     'a paste of a whole telephone into a full one is dropped',

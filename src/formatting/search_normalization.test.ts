@@ -45,4 +45,8 @@ describe('wordStartsMatcher', () => {
   ])('%j in "João Carlos da Conceição": %s', (query, found) => {
     expect(wordStartsMatcher(query)(name)).toBe(found);
   });
+
+  test('a query with no word matches a text with none too', () => {
+    expect(wordStartsMatcher('')(normalizeForSearch('-'))).toBe(true);
+  });
 });
