@@ -44,6 +44,7 @@ test('there is one repository, and a new start of the app finds it empty', () =>
   const fresh = freshRepository();
   expect(fresh).not.toBe(repository);
   expect(fresh.families).toEqual([]);
+  expect(() => (fresh.families as Family[]).push(A)).toThrow(TypeError);
 });
 
 test('no other instance can be made', () => {

@@ -11,8 +11,10 @@ export type FamiliesOnMap = Readonly<{ marked: readonly MarkedFamily[]; unmarked
 export function familiesOnMap(matches: readonly FamilyMatch[]): FamiliesOnMap {
   const marked: MarkedFamily[] = [];
   for (const match of matches) {
-    const { latitude, longitude } = match.family;
-    if (latitude === undefined || longitude === undefined) continue;
+    const { family } = match;
+    // A record has both coordinates or neither.
+    if (family.latitude === undefined) continue;
+    const { latitude, longitude } = family;
     marked.push({ key: String(match.index), position: { latitude, longitude }, value: match });
   }
   return { marked, unmarked: matches.length - marked.length };
