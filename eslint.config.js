@@ -36,7 +36,13 @@ module.exports = defineConfig([
   },
   {
     // jest.mock factories run before imports, so they must require what they use.
-    files: ['jest.setup.ts', 'jest.preload.ts', '**/*.test.ts', '**/*.test.tsx'],
+    files: [
+      'jest.setup.ts',
+      'jest.preload.ts',
+      'jest.mutation.preload.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

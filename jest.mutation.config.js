@@ -6,6 +6,7 @@ const app = projects.find((project) => project.displayName === 'app');
 module.exports = {
   ...app,
   testTimeout,
+  setupFilesAfterEnv: ['<rootDir>/jest.mutation.preload.ts'],
   testMatch: [
     '<rootDir>/src/{formatting,models,repositories}/**/*.test.ts',
     '<rootDir>/src/screens/families/{family_form,family_search,families_map,use_family_form}.test.ts',
