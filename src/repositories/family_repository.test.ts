@@ -44,7 +44,7 @@ test('there is one repository, and a new start of the app finds it empty', () =>
   const fresh = freshRepository();
   expect(fresh).not.toBe(repository);
   expect(fresh.families).toEqual([]);
-  expect(() => (fresh.families as Family[]).push(A)).toThrow(TypeError);
+  expect(() => (fresh.families as Family[]).push(A)).toThrow(/use addFamily/);
 });
 
 test('no other instance can be made', () => {
