@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from 'react-native-paper';
 
-import { TooltipIconButton } from '../../components/buttons/tooltip_icon_button';
 import { usePlaceholderWhileScrolling } from '../../components/list_scrolling';
-import { CARD, CARD_ACTIONS, type CardProps } from './family_card_parts';
+import { CardActions } from './family_card_actions';
+import { CARD, type CardProps } from './family_card_parts';
 
 /** A family's card in the list: its name and its actions, drawn again only when its props change. */
 export const FamilyCard = memo(function FamilyCard({
@@ -32,18 +32,12 @@ export const FamilyCard = memo(function FamilyCard({
         <Text style={styles.name}>{family.responsibleName}</Text>
       </View>
       <View style={styles.actions}>
-        {CARD_ACTIONS.map(({ key, icon, color, label }) => (
-          <TooltipIconButton
-            key={key}
-            icon={icon}
-            iconColor={color}
-            label={label}
-            onPress={() => onAction(key, family, index)}
-            buttonRef={
-              key === 'delete' ? (button) => registerDeleteButton(index, button) : undefined
-            }
-          />
-        ))}
+        <CardActions
+          family={family}
+          index={index}
+          onAction={onAction}
+          registerDeleteButton={registerDeleteButton}
+        />
       </View>
     </View>
   );

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { I18nManager } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { TooltipIconButton } from '../../components/buttons/tooltip_icon_button';
 import { pageStyles } from '../../components/dom/page_styles.web';
 import { Glyph } from '../../components/icons/glyph.web';
 import { usePlaceholderWhileScrolling } from '../../components/list_scrolling';
-import { CARD, CARD_ACTIONS, type CardProps } from './family_card_parts';
+import { CardActions } from './family_card_actions';
+import { CARD, type CardProps } from './family_card_parts';
 
 // The native card's views as plain elements, drawn as react-native-web draws them: the list
 // mounts a card every few frames while it scrolls (bench/README.md).
@@ -56,18 +56,12 @@ export const FamilyCard = memo(function FamilyCard({
         </div>
       </div>
       <div className="app-card-actions">
-        {CARD_ACTIONS.map(({ key, icon, color, label }) => (
-          <TooltipIconButton
-            key={key}
-            icon={icon}
-            iconColor={color}
-            label={label}
-            onPress={() => onAction(key, family, index)}
-            buttonRef={
-              key === 'delete' ? (button) => registerDeleteButton(index, button) : undefined
-            }
-          />
-        ))}
+        <CardActions
+          family={family}
+          index={index}
+          onAction={onAction}
+          registerDeleteButton={registerDeleteButton}
+        />
       </div>
     </div>
   );
