@@ -24,7 +24,6 @@ import {
 } from './lib/blank_reference.mjs';
 import { chromiumLaunchOptions } from './lib/chromium.mjs';
 import { EXPORT_ENV, ROOT, step } from './lib/project.mjs';
-import { exportWebBuildWithEntry } from './lib/scratch_web_build.mjs';
 
 const LOADS = 15; // after one warm-up load
 const THROTTLES = [1, 4];
@@ -351,7 +350,8 @@ const typeInSearch = (browser, url, families, throttle) =>
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     });
     await page.getByRole('textbox', { name: 'Buscar por nome ou CPF' }).click();
-    const settle = () => page.waitForTimeout(150);
+    // A timer of the page's own, which fires once the page is done with the last keystroke.
+    const settle = () => page.evaluate(() => new Promise((done) => setTimeout(done, 150)));
     for (const key of [...TYPED, ...Array(TYPED.length).fill('Backspace')]) {
       await (key === 'Backspace' ? page.keyboard.press(key) : page.keyboard.type(key));
       await settle();
@@ -416,12 +416,18 @@ const parts = new Set(
 const DIST = `${ROOT}dist`;
 const LIST_DIST = join(tmpdir(), 'sorvalinde-bench-list');
 const built = (dist) => process.env.E2E_SKIP_BUILD === '1' && existsSync(join(dist, 'index.html'));
-if (parts.has('startup') && !built(DIST))
-  step('npm', ['run', 'build:web'], {
-    env: { ...EXPORT_ENV, EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' },
-  });
+const env = { ...EXPORT_ENV, EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
+if (parts.has('startup') && !built(DIST)) step('npm', ['run', 'build:web'], { env });
+// The list's build is an Expo project of its own, whose entry opens the list.
 if (parts.has('list') && !built(LIST_DIST))
-  exportWebBuildWithEntry('bench/web/family_list_app.tsx', LIST_DIST);
+  step(
+    `${ROOT}node_modules/.bin/expo`,
+    ['export', '--platform', 'web', '--output-dir', LIST_DIST],
+    {
+      cwd: `${ROOT}bench/web`,
+      env,
+    },
+  );
 const referenceDist = parts.has('startup') ? blankReferenceDist() : null;
 const launch = chromiumLaunchOptions();
 const browser = await chromium.launch({
