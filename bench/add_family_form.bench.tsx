@@ -5,8 +5,8 @@ import { cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFamilyMember } from '../src/models/family';
 import { makeFamily } from '../src/testing/family_fixtures';
-import { FamilyRepository } from '../src/repositories/family_repository';
 import { renderApp } from '../src/testing/render_app';
+import { fillRegister, micros, spread } from './bench_support';
 
 const KEYSTROKES = 300;
 const WARM_UP = 50;
@@ -18,14 +18,12 @@ const FIELDS = [
 const MEMBER_COUNTS = [0, 500];
 
 async function openForm(members: number) {
-  const repository = FamilyRepository.instance;
-  while (repository.families.length > 0) repository.deleteFamily(0);
   const family = makeFamily({
     members: Array.from({ length: members }, (_, n) =>
       createFamilyMember(`Membro ${n}`, 'Outro', 'Parda'),
     ),
   });
-  repository.addFamily(family);
+  fillRegister([family]);
   renderApp({ name: 'AddFamily', params: { family, index: 0 } });
   await screen.findByText('Editar família');
   // The sections below the first draw a frame after it.
@@ -45,15 +43,9 @@ function timeKeystrokes(label: string, keys: string, count = KEYSTROKES): number
     const { value, selection } = input.props as { value: string; selection?: { start: number } };
     const at = selection?.start ?? value.length;
     const text = value.slice(0, at) + keys[stroke % keys.length] + value.slice(at);
-    const start = process.hrtime.bigint();
-    fireEvent.changeText(input, text);
-    return Number(process.hrtime.bigint() - start) / 1e6;
+    return micros(() => fireEvent.changeText(input, text)) / 1000;
   });
 }
-
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
-const worst = (values: number[]) => Math.max(...values);
 
 test('keystroke to render in the family form', async () => {
   const lines: string[] = [];
@@ -64,7 +56,7 @@ test('keystroke to render in the family form', async () => {
     for (const [label, keys] of FIELDS) {
       const times = timeKeystrokes(label, keys);
       lines.push(
-        `${String(members).padStart(3)} members, ${label.padEnd(22)}: median ${median(times).toFixed(2)} ms, worst ${worst(times).toFixed(2)} ms over ${KEYSTROKES} keystrokes`,
+        `${String(members).padStart(3)} members, ${label.padEnd(22)}: ${spread(times, 'ms')} over ${KEYSTROKES} keystrokes`,
       );
     }
     cleanup();

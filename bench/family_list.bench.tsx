@@ -3,18 +3,11 @@
 import { cleanup, screen } from '@testing-library/react-native';
 
 import { makeFamily } from '../src/testing/family_fixtures';
-import { FamilyRepository } from '../src/repositories/family_repository';
 import { renderApp } from '../src/testing/render_app';
+import { fillRegister, median } from './bench_support';
 
 const SIZES = [10, 10_000];
 const MOUNTS = 9;
-
-function fillRepository(count: number): void {
-  const repository = FamilyRepository.instance;
-  while (repository.families.length > 0) repository.deleteFamily(0);
-  for (let position = 0; position < count; position += 1)
-    repository.addFamily(makeFamily({ responsibleName: `Família ${position}` }));
-}
 
 /** Milliseconds to mount the app on the list (rendering is synchronous), and the cards drawn. */
 async function mountOnce(): Promise<{ ms: number; cards: number }> {
@@ -28,13 +21,12 @@ async function mountOnce(): Promise<{ ms: number; cards: number }> {
   return { ms, cards };
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 test('mounting the family list', async () => {
   const lines: string[] = [];
   for (const size of SIZES) {
-    fillRepository(size);
+    fillRegister(
+      Array.from({ length: size }, (_, n) => makeFamily({ responsibleName: `Família ${n}` })),
+    );
     await mountOnce(); // warm-up: module loading and first-render caches
     const runs = [];
     for (let mount = 0; mount < MOUNTS; mount += 1) runs.push(await mountOnce());

@@ -5,25 +5,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeFamily } from '../src/testing/family_fixtures';
-import { FamilyRepository } from '../src/repositories/family_repository';
 import { renderApp } from '../src/testing/render_app';
+import { fillRegister, micros, spread } from './bench_support';
 
 const SIZES = [10, 10_000];
 const QUERY = 'família 12';
 const ROUNDS = 5;
 const NAMES = ['Família João', 'Família Conceição', 'Família Antônia'];
-
-function fillRepository(count: number): void {
-  const repository = FamilyRepository.instance;
-  while (repository.families.length > 0) repository.deleteFamily(0);
-  for (let position = 0; position < count; position += 1)
-    repository.addFamily(
-      makeFamily({ responsibleName: `${NAMES[position % NAMES.length]} ${position}` }),
-    );
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The texts the field holds as QUERY is typed one letter at a time and deleted again. */
 const TEXTS = (() => {
@@ -34,7 +22,11 @@ const TEXTS = (() => {
 test('typing in the family list search', async () => {
   const lines: string[] = [];
   for (const size of SIZES) {
-    fillRepository(size);
+    fillRegister(
+      Array.from({ length: size }, (_, n) =>
+        makeFamily({ responsibleName: `${NAMES[n % NAMES.length]} ${n}` }),
+      ),
+    );
     const costs: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       renderApp({ name: 'FamilyList' });
@@ -42,15 +34,13 @@ test('typing in the family list search', async () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
       const field = screen.getByLabelText('Buscar por nome ou CPF');
       for (const text of TEXTS) {
-        const start = process.hrtime.bigint();
-        fireEvent.changeText(field, text);
-        costs.push(Number(process.hrtime.bigint() - start) / 1e6);
+        costs.push(micros(() => fireEvent.changeText(field, text)) / 1000);
       }
       cleanup();
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     lines.push(
-      `${String(size).padStart(6)} families: median ${median(costs).toFixed(2)} ms, worst ${Math.max(...costs).toFixed(2)} ms over ${costs.length} keystrokes`,
+      `${String(size).padStart(6)} families: ${spread(costs, 'ms')} over ${costs.length} keystrokes`,
     );
   }
   process.stdout.write(

@@ -4,8 +4,8 @@
 // then each shorter text as the query is deleted again.
 import { createFamily, type Family } from '../src/models/family';
 import { NEW_FAMILY_DEFAULTS } from '../src/testing/family_fixtures';
-import { FamilyRepository } from '../src/repositories/family_repository';
 import { filterFamilies } from '../src/screens/families/family_search';
+import { fillRegister, micros, spread } from './bench_support';
 
 const FIRST = ['Maria', 'José', 'Ana', 'João', 'Antônio', 'Francisca', 'Raimundo', 'Conceição'];
 const LAST = ['Silva', 'Souza', 'Araújo', 'Gonçalves', 'Brandão', 'Lima', 'Magalhães', 'Sá'];
@@ -33,15 +33,6 @@ function keystrokes(query: string): string[] {
   return [...typed, ...typed.slice(0, -1).reverse(), ''];
 }
 
-const micros = (began: bigint) => Number(process.hrtime.bigint() - began) / 1000;
-
-function fillRepository(families: readonly Family[]): readonly Family[] {
-  const repository = FamilyRepository.instance;
-  while (repository.families.length > 0) repository.deleteFamily(repository.families.length - 1);
-  families.forEach((family) => repository.addFamily(family));
-  return repository.families;
-}
-
 /**
  * The cost of one filtering of a list just read from the repository, `times` times; `records`
  * gives the families put in before each (new records have not been normalized yet), and `prepare`
@@ -54,20 +45,13 @@ function timeFilter(
   prepare: (families: readonly Family[]) => void,
 ): number[] {
   return Array.from({ length: times }, () => {
-    const families = fillRepository(records());
+    const families = fillRegister(records());
     prepare(families);
-    const began = process.hrtime.bigint();
-    filterFamilies(families, query);
-    return micros(began);
+    return micros(() => filterFamilies(families, query));
   });
 }
 
-function row(label: string, costs: number[]): string {
-  costs.sort((a, b) => a - b);
-  const median = costs[Math.floor(costs.length / 2)];
-  const worst = costs[costs.length - 1];
-  return `  ${label.padEnd(48)} median ${median.toFixed(1)} µs   worst ${worst.toFixed(1)} µs`;
-}
+const row = (label: string, costs: number[]) => `  ${label.padEnd(48)} ${spread(costs, 'µs', 1)}`;
 
 const FRESH = 9;
 
@@ -92,14 +76,12 @@ for (const count of [10, 10_000]) {
       timeFilter(same, 'a', FRESH, (families) => filterFamilies(families, 'x')),
     ),
   );
-  const families = fillRepository(records);
+  const families = fillRegister(records);
   for (const query of QUERIES) {
     const costs: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const text of keystrokes(query)) {
-        const start = process.hrtime.bigint();
-        filterFamilies(families, text);
-        costs.push(micros(start));
+        costs.push(micros(() => filterFamilies(families, text)));
       }
     }
     console.log(row(`${size}, typing "${query}"`, costs));

@@ -3,6 +3,7 @@ import { filterDigits } from '../src/formatting/digits';
 import { CPF_MASK, formatMask, PHONE_MASK } from '../src/formatting/mask';
 import { formatMoney } from '../src/formatting/money';
 import { editFromChange, type TextEdit } from '../src/formatting/text_edit';
+import { spread } from './bench_support';
 
 type Formatter = (previous: TextEdit, next: TextEdit) => TextEdit;
 
@@ -10,15 +11,10 @@ const EDITS = 100_000;
 const WARM_UP = 10_000;
 const KEYS = '0123456789.,-() aR$';
 
-/** A small seeded generator, so every run times the same edits. */
+/** A seeded generator (Park and Miller's), so every run times the same edits. */
 function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let mixed = Math.imul(state ^ (state >>> 15), state | 1);
-    mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), mixed | 61);
-    return ((mixed ^ (mixed >>> 14)) >>> 0) / 2 ** 32;
-  };
+  let state = seed;
+  return () => (state = (state * 48_271) % 2_147_483_647) / 2_147_483_647;
 }
 
 function pick(next: () => number, length: number): number {
@@ -55,7 +51,8 @@ function act(next: () => number, field: TextEdit): { text: string; caret?: numbe
   return { text: text.slice(0, start) + KEYS[pick(next, KEYS.length)] + text.slice(end) };
 }
 
-function measure(format: Formatter): { median: number; worst: number } {
+/** Microseconds of each of EDITS keystrokes after a warm-up, over random edits of one field. */
+function measure(format: Formatter): number[] {
   const next = random(57);
   const costs: number[] = [];
   let field: TextEdit = { text: '', selection: { start: 0, end: 0 } };
@@ -66,14 +63,12 @@ function measure(format: Formatter): { median: number; worst: number } {
       continue;
     }
     const raw = editFromChange(field, action.text);
+    // Timed inline: a closure around so short a call would be a good part of its cost.
     const began = process.hrtime.bigint();
     field = format(field, raw);
-    if (step >= WARM_UP) {
-      costs.push(Number(process.hrtime.bigint() - began));
-    }
+    if (step >= WARM_UP) costs.push(Number(process.hrtime.bigint() - began) / 1000);
   }
-  costs.sort((a, b) => a - b);
-  return { median: costs[Math.floor(costs.length / 2)], worst: costs[costs.length - 1] };
+  return costs;
 }
 
 const FORMATTERS: readonly (readonly [string, Formatter])[] = [
@@ -86,9 +81,5 @@ const FORMATTERS: readonly (readonly [string, Formatter])[] = [
 console.log(
   `formatters: cost per keystroke over ${EDITS.toLocaleString('en-US')} random edits (1% are 1 kB pastes)`,
 );
-for (const [name, format] of FORMATTERS) {
-  const { median, worst } = measure(format);
-  console.log(
-    `  ${name.padEnd(14)} median ${(median / 1000).toFixed(2)} µs   worst ${(worst / 1000).toFixed(1)} µs`,
-  );
-}
+for (const [name, format] of FORMATTERS)
+  console.log(`  ${name.padEnd(14)} ${spread(measure(format), 'µs')}`);
