@@ -1,4 +1,4 @@
-// The blank reference's only screen, copied over the App.tsx of a new Expo app (blank_reference.mjs).
+// The blank reference app's only screen: Paper and a native stack, as the app has them.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
