@@ -1,4 +1,4 @@
-// The web app the tests load: the web release (`npm run build:web`) in dist/, built against the local Auth
+// The web app the tests load: the production export into dist/, built against the local Auth
 // emulator, which it names (a release without a Firebase project is refused). E2E_SKIP_BUILD=1
 // reuses the last build.
 import { execFileSync } from 'node:child_process';
@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 
 export default function buildWebApp() {
   if (process.env.E2E_SKIP_BUILD === '1' && existsSync('dist/index.html')) return;
-  execFileSync('npm', ['run', 'build:web'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web'], {
     stdio: 'inherit',
     // EXPO_OFFLINE keeps the CLI from calling its servers; CI keeps it from prompting.
     env: {

@@ -224,10 +224,8 @@ test.describe('a new deployment', () => {
     await waitForWorker(first);
     const oldStart = await startScripts(first);
 
-    // A second release with another setting: every hashed name changes. Its worker is made as
-    // `npm run build:web` makes it, from the config's `dist` under a scratch folder.
-    const scratch = mkdtempSync(join(tmpdir(), 'sorvalinde-next-build-'));
-    const next = join(scratch, 'dist');
+    // A second build with another setting: every hashed name changes.
+    const next = mkdtempSync(join(tmpdir(), 'sorvalinde-next-build-'));
     try {
       execFileSync(
         join(ROOT, 'node_modules/.bin/expo'),
@@ -244,14 +242,9 @@ test.describe('a new deployment', () => {
           },
         },
       );
-      execFileSync(
-        join(ROOT, 'node_modules/.bin/workbox'),
-        ['generateSW', join(ROOT, 'workbox-config.js')],
-        { cwd: scratch, stdio: 'ignore' },
-      );
       deploy(next);
     } finally {
-      rmSync(scratch, { recursive: true, force: true });
+      rmSync(next, { recursive: true, force: true });
     }
     const deployed = readdirSync(join(served, '_expo/static/js/web'));
     expect(oldStart.some((path) => !deployed.includes(path.split('/').pop() ?? ''))).toBe(true);

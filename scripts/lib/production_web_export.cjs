@@ -6,6 +6,8 @@
 // the development server keep Metro's defaults. Expo turns tree shaking on only through flags in
 // the environment or in .env, which holds secrets here and stays out of the repository.
 
+const { withOfflineWorker } = require('./offline_worker.cjs');
+
 /** The platforms this `expo export` names; empty for another command or for every platform. */
 function exportPlatforms(argv) {
   const [command, ...args] = argv.slice(2);
@@ -76,10 +78,11 @@ function withContentSecurityPolicy(config) {
       return output;
     }
     output.artifacts.unshift(headTag('content-security-policy', tag));
+    if (options.dev) return output;
     // A release's only: the start-up's failure panel, before the start-up scripts (in development
-    // Metro's first bundle may take longer than its patience).
-    if (!options.dev) output.artifacts.push(headTag('boot', BOOT_TAG));
-    return output;
+    // Metro's first bundle may take longer than its patience), and the offline worker.
+    output.artifacts.push(headTag('boot', BOOT_TAG));
+    return withOfflineWorker(output);
   };
   return { ...config, serializer: { ...config.serializer, customSerializer: withPolicy } };
 }
