@@ -11,32 +11,15 @@ const FIREBASE_AUTH_ENDPOINTS = [
 
 // What the Maps JavaScript API loads, as Google lists it for a page with a policy.
 const GOOGLE_MAPS = {
-  'script-src': [
-    'https://*.googleapis.com',
-    'https://*.gstatic.com',
-    '*.google.com',
-    'https://*.ggpht.com',
-    '*.googleusercontent.com',
-    'blob:',
-  ],
-  'img-src': [
-    'https://*.googleapis.com',
-    'https://*.gstatic.com',
-    '*.google.com',
-    '*.googleusercontent.com',
-    'data:',
-  ],
-  'frame-src': ['*.google.com'],
-  'connect-src': [
-    'https://*.googleapis.com',
-    '*.google.com',
-    'https://*.gstatic.com',
-    'data:',
-    'blob:',
-  ],
-  'font-src': ['https://fonts.gstatic.com'],
-  'style-src': ['https://fonts.googleapis.com'],
-  'worker-src': ['blob:'],
+  'script-src':
+    'https://*.googleapis.com https://*.gstatic.com *.google.com https://*.ggpht.com *.googleusercontent.com blob:',
+  'img-src':
+    'https://*.googleapis.com https://*.gstatic.com *.google.com *.googleusercontent.com data:',
+  'frame-src': '*.google.com',
+  'connect-src': 'https://*.googleapis.com *.google.com https://*.gstatic.com data: blob:',
+  'font-src': 'https://fonts.gstatic.com',
+  'style-src': 'https://fonts.googleapis.com',
+  'worker-src': 'blob:',
 } as const;
 
 type Directive =
@@ -74,7 +57,7 @@ export function contentSecurityPolicy(settings: Settings, withGoogleMaps: boolea
   };
   if (withGoogleMaps) {
     for (const [directive, sources] of Object.entries(GOOGLE_MAPS)) {
-      policy[directive as keyof typeof GOOGLE_MAPS].push(...sources);
+      policy[directive as keyof typeof GOOGLE_MAPS].push(...sources.split(' '));
     }
   }
   return Object.entries(policy)

@@ -1,10 +1,7 @@
-// Makes every `expo export --platform web` the production web build, as the Expo CLI reads the
-// project's Metro config for each export: the same tree shaking and the same Content-Security-
-// Policy, whoever runs it (`npm run build:web`, the browser tests, a plain `npx expo export
-// --platform web`). An export of several platforms at once still gives its web page the policy,
-// but no tree shaking: the CLI's flags would reach the Android bundle too. The Android bundle and
-// the development server keep Metro's defaults. Expo turns tree shaking on only through flags in
-// the environment or in .env, which holds secrets here and stays out of the repository.
+// Makes every `expo export --platform web` the production web build: the CLI reads this Metro
+// config for each export, whereas Expo's tree shaking is turned on only by flags in the environment
+// (or .env, which holds secrets here). An export of several platforms gives its web page the
+// policy but no tree shaking, which would reach the Android bundle too.
 
 const { withOfflineWorker } = require('./offline_worker.cjs');
 
@@ -27,10 +24,8 @@ function isWebExport(argv = process.argv) {
 }
 
 /**
- * Expo's tree shaking: unused exports of the libraries (most of Paper's components, Firebase's
- * pop-up sign-in) leave the bundle, about a fifth of the JavaScript loaded before the login. The
- * CLI reads these when it bundles, after this config has loaded. Without a transform cache: on a
- * warm one, the tree-shaken bundle came out 77 KB larger (minified comments of five modules kept).
+ * Expo's tree shaking, read by the CLI when it bundles: a fifth less JavaScript before the login.
+ * Without a transform cache: a warm one kept minified comments of five modules (77 KB).
  */
 function treeShaken(config) {
   process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
