@@ -51,61 +51,6 @@ async function repeat(count, measure) {
   return results;
 }
 
-// In the page, before its scripts. "Ready" is the first moment an element whose whole text is
-// `text` is visible and not disabled (checked at every DOM change and every frame); the element then
-// gets an elementtiming attribute, so the paint of that text is reported when Chromium gives it.
-function probe(text) {
-  let [fcp, dom, paint, sent] = [null, null, null, false];
-  const report = (settled) => {
-    if (sent || fcp === null || dom === null || (paint === null && !settled)) return;
-    sent = true;
-    const scripts = performance
-      .getEntriesByType('resource')
-      .map((entry) => new URL(entry.name).pathname)
-      .filter((path) => path.endsWith('.js'));
-    window.__benchReport({ fcp, ready: paint ?? dom, scripts });
-  };
-  const watch = (type, take) =>
-    new PerformanceObserver((list) => {
-      list.getEntries().forEach(take);
-      report(false);
-    }).observe({ type, buffered: true });
-  watch('paint', (entry) => {
-    if (entry.name === 'first-contentful-paint') fcp = entry.startTime;
-  });
-  watch('element', (entry) => {
-    if (entry.identifier === 'bench-ready') paint = entry.renderTime || entry.loadTime;
-  });
-  const usable = (element) =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-    element.closest('[aria-disabled="true"]') === null;
-  const check = () => {
-    if (dom !== null || !document.body) return;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    let node = walker.nextNode();
-    while (node && !(node.nodeValue.trim() === text && usable(node.parentElement)))
-      node = walker.nextNode();
-    if (!node) return;
-    dom = performance.now();
-    observer.disconnect();
-    node.parentElement.setAttribute('elementtiming', 'bench-ready');
-    // No element timing by then: the DOM time stands for the paint.
-    setTimeout(() => report(true), 1000);
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-    attributes: true,
-  });
-  const frame = () => {
-    check();
-    if (dom === null) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
 async function throttledPage(context, throttle) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -123,17 +68,43 @@ async function inFreshPage(browser, throttle, run) {
   }
 }
 
-/** Puts the probe in every page of `context`; the function returned loads a page until ready. */
-async function probed(context, readyText) {
-  let report = () => {};
-  await context.exposeBinding('__benchReport', (_, result) => report(result));
-  await context.addInitScript(probe, readyText);
-  return (page, url) =>
-    new Promise((resolve, fail) => {
-      report = resolve;
-      setTimeout(() => fail(new Error(`"${readyText}" not shown at ${url}`)), 60_000).unref();
-      page.goto(url, { waitUntil: 'commit' }).catch(fail);
-    });
+/**
+ * Loads `url` in `page` until it is ready: the first frame, from the navigation's start, with an
+ * element whose whole text is `readyText`, visible and not disabled. With the first contentful
+ * paint, and the scripts fetched by then.
+ */
+async function loadUntilReady(page, url, readyText) {
+  await page.goto(url, { waitUntil: 'commit' });
+  const ready = await page.waitForFunction(
+    (text) => {
+      const usable = (element) =>
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        element.closest('[aria-disabled="true"]') === null;
+      const walker =
+        document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker?.nextNode(); node; node = walker.nextNode())
+        if (node.nodeValue.trim() === text && usable(node.parentElement)) return performance.now();
+      return false;
+    },
+    readyText,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return page.evaluate(
+    async (ready) => {
+      const fcp = await new Promise((found) =>
+        new PerformanceObserver((list) => {
+          const [entry] = list.getEntriesByName('first-contentful-paint');
+          if (entry) found(entry.startTime);
+        }).observe({ type: 'paint', buffered: true }),
+      );
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      return { ready, fcp, scripts };
+    },
+    await ready.jsonValue(),
+  );
 }
 
 /** gzip -9 bytes of the scripts a load fetched, read from the build they came from. */
@@ -147,8 +118,8 @@ async function measureStartUp(browser, apps, throttle) {
   const runs = { reference: [], app: [] };
   for (let load = -1; load < LOADS; load += 1) {
     for (const [key, { url, readyText }] of Object.entries(apps)) {
-      const result = await inFreshPage(browser, throttle, async (page, context) =>
-        (await probed(context, readyText))(page, url),
+      const result = await inFreshPage(browser, throttle, (page) =>
+        loadUntilReady(page, url, readyText),
       );
       if (load >= 0) runs[key].push(result);
     }
@@ -186,7 +157,6 @@ async function measureStartUp(browser, apps, throttle) {
 async function measureOfflineStart(browser, { url, readyText }, throttle) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
   try {
-    const load = await probed(context, readyText);
     const visit = await context.newPage();
     await visit.goto(url);
     await visit.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -195,7 +165,7 @@ async function measureOfflineStart(browser, { url, readyText }, throttle) {
     const ready = [];
     for (let run = -1; run < LOADS; run += 1) {
       const page = await throttledPage(context, throttle);
-      const result = await load(page, url);
+      const result = await loadUntilReady(page, url, readyText);
       if (run >= 0) ready.push(result.ready);
       await page.close();
     }
