@@ -10,6 +10,12 @@ export function fillRegister(families: readonly Family[]): readonly Family[] {
   return repository.families;
 }
 
+/** The texts a field holds as `query` is typed a character at a time, then erased. */
+export function typedAndErased(query: string): string[] {
+  const typed = Array.from({ length: query.length }, (_, end) => query.slice(0, end + 1));
+  return [...typed, ...typed.slice(0, -1).reverse(), ''];
+}
+
 /** Microseconds that `run` takes. */
 export function micros(run: () => unknown): number {
   const start = process.hrtime.bigint();

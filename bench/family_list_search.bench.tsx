@@ -6,18 +6,12 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeFamily } from '../src/testing/family_fixtures';
 import { renderApp } from '../src/testing/render_app';
-import { fillRegister, micros, spread } from './bench_support';
+import { fillRegister, micros, spread, typedAndErased } from './bench_support';
 
 const SIZES = [10, 10_000];
 const QUERY = 'família 12';
 const ROUNDS = 5;
 const NAMES = ['Família João', 'Família Conceição', 'Família Antônia'];
-
-/** The texts the field holds as QUERY is typed one letter at a time and deleted again. */
-const TEXTS = (() => {
-  const typed = Array.from({ length: QUERY.length }, (_, end) => QUERY.slice(0, end + 1));
-  return [...typed, ...typed.slice(0, -1).reverse(), ''];
-})();
 
 test('typing in the family list search', async () => {
   const lines: string[] = [];
@@ -33,7 +27,7 @@ test('typing in the family list search', async () => {
       // The list normalizes the names while idle after it opens.
       await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
       const field = screen.getByLabelText('Buscar por nome ou CPF');
-      for (const text of TEXTS) {
+      for (const text of typedAndErased(QUERY)) {
         costs.push(micros(() => fireEvent.changeText(field, text)) / 1000);
       }
       cleanup();

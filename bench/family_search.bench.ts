@@ -1,11 +1,10 @@
-// Cost of one keystroke in the list's search, over the repository's own list of 10 and of 10,000
-// families: showing every family (the list opening), the first letter typed with the names not
-// yet normalized and once they were normalized ahead, and each prefix of a typed name and of a typed CPF,
-// then each shorter text as the query is deleted again.
+// Cost of one keystroke in the list's search, over the register's list of 10 and of 10,000
+// families: every family shown (the list opening), the first letter with the names not yet
+// normalized and normalized ahead, and a name and a CPF typed a character at a time and erased.
 import { createFamily, type Family } from '../src/models/family';
 import { NEW_FAMILY_DEFAULTS } from '../src/testing/family_fixtures';
 import { filterFamilies } from '../src/screens/families/family_search';
-import { fillRegister, micros, spread } from './bench_support';
+import { fillRegister, micros, spread, typedAndErased } from './bench_support';
 
 const FIRST = ['Maria', 'José', 'Ana', 'João', 'Antônio', 'Francisca', 'Raimundo', 'Conceição'];
 const LAST = ['Silva', 'Souza', 'Araújo', 'Gonçalves', 'Brandão', 'Lima', 'Magalhães', 'Sá'];
@@ -25,12 +24,6 @@ function register(count: number): Family[] {
     const cpf = `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${digits.slice(6, 9)}-${digits.slice(9)}`;
     return createFamily({ ...NEW_FAMILY_DEFAULTS, responsibleName: words.join(' '), cpf });
   });
-}
-
-/** The texts the field holds as a query is typed one character at a time and deleted again. */
-function keystrokes(query: string): string[] {
-  const typed = Array.from({ length: query.length }, (_, end) => query.slice(0, end + 1));
-  return [...typed, ...typed.slice(0, -1).reverse(), ''];
 }
 
 /**
@@ -78,12 +71,8 @@ for (const count of [10, 10_000]) {
   );
   const families = fillRegister(records);
   for (const query of QUERIES) {
-    const costs: number[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const text of keystrokes(query)) {
-        costs.push(micros(() => filterFamilies(families, text)));
-      }
-    }
+    const texts = Array.from({ length: ROUNDS }, () => typedAndErased(query)).flat();
+    const costs = texts.map((text) => micros(() => filterFamilies(families, text)));
     console.log(row(`${size}, typing "${query}"`, costs));
   }
 }

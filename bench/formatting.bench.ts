@@ -17,38 +17,22 @@ function random(seed: number): () => number {
   return () => (state = (state * 48_271) % 2_147_483_647) / 2_147_483_647;
 }
 
-function pick(next: () => number, length: number): number {
-  return Math.floor(next() * length);
-}
-
-function randomText(next: () => number, length: number): string {
-  let text = '';
-  for (let index = 0; index < length; index += 1) {
-    text += KEYS[pick(next, KEYS.length)];
-  }
-  return text;
-}
+const pick = (next: () => number, length: number) => Math.floor(next() * length);
+const randomText = (next: () => number, length: number) =>
+  Array.from({ length }, () => KEYS[pick(next, KEYS.length)]).join('');
 
 /** One random user action: the field's next raw text, or a cursor move (caret). */
 function act(next: () => number, field: TextEdit): { text: string; caret?: number } {
   const { text } = field;
   const { start, end } = field.selection;
   const roll = next();
-  if (roll < 0.01) {
-    return { text: text.slice(0, start) + randomText(next, 1024) + text.slice(end) };
-  }
-  if (roll < 0.02) {
-    return { text: '' };
-  }
-  if (roll < 0.2) {
-    return {
-      text: text.slice(0, Math.max(start === end ? start - 1 : start, 0)) + text.slice(end),
-    };
-  }
-  if (roll < 0.3) {
-    return { text, caret: pick(next, text.length + 1) };
-  }
-  return { text: text.slice(0, start) + KEYS[pick(next, KEYS.length)] + text.slice(end) };
+  const typed = (inserted: string, from = start) =>
+    text.slice(0, from) + inserted + text.slice(end);
+  if (roll < 0.01) return { text: typed(randomText(next, 1024)) };
+  if (roll < 0.02) return { text: '' };
+  if (roll < 0.2) return { text: typed('', Math.max(start === end ? start - 1 : start, 0)) };
+  if (roll < 0.3) return { text, caret: pick(next, text.length + 1) };
+  return { text: typed(KEYS[pick(next, KEYS.length)]) };
 }
 
 /** Microseconds of each of EDITS keystrokes after a warm-up, over random edits of one field. */
