@@ -30,10 +30,8 @@ async function openForm(members: number) {
   for (const [label] of FIELDS) await screen.findByLabelText(label);
 }
 
-/**
- * Milliseconds of each keystroke: the change event and the render it causes, which `fireEvent`
- * runs to the end before it returns. The field is emptied (not timed) whenever its keys run out.
- */
+// Milliseconds of each keystroke: the change and the render that `fireEvent` runs to its end. The
+// field is emptied, untimed, whenever its keys run out.
 function timeKeystrokes(label: string, keys: string, count = KEYSTROKES): number[] {
   // The same input all along: a field is never mounted anew while the form is open.
   const input = screen.getByLabelText(label);
@@ -60,8 +58,7 @@ test('keystroke to render in the family form', async () => {
       );
     }
     cleanup();
-    // A mount right after an unmount in the same tick finds the renderer gone; let it settle.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0)); // the renderer's unmount settles
   }
   process.stdout.write(`\nFamily form keystroke to render\n${lines.join('\n')}\n`);
 }, 300_000);

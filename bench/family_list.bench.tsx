@@ -1,38 +1,66 @@
-// Mounting the family list with 10 and with 10,000 families: the median time of several mounts and
-// the number of cards drawn. The list builds cards on demand, so both figures should stay close.
-import { cleanup, screen } from '@testing-library/react-native';
+// The family list with 10 and 10,000 families in the test renderer: a mount (and the cards drawn,
+// which stay close as cards are built on demand), and a search keystroke with its render as a name
+// is typed and erased. React runs its development build here: the ratio of the sizes is the figure.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeFamily } from '../src/testing/family_fixtures';
 import { renderApp } from '../src/testing/render_app';
-import { fillRegister, median } from './bench_support';
+import { fillRegister, median, micros, spread, typedAndErased } from './bench_support';
 
 const SIZES = [10, 10_000];
 const MOUNTS = 9;
+const QUERY = 'família 12';
+const ROUNDS = 5;
+const NAMES = ['Família João', 'Família Conceição', 'Família Antônia'];
 
-/** Milliseconds to mount the app on the list (rendering is synchronous), and the cards drawn. */
-async function mountOnce(): Promise<{ ms: number; cards: number }> {
-  const start = performance.now();
-  renderApp({ name: 'FamilyList' });
-  const ms = performance.now() - start;
-  const cards = screen.getAllByRole('button', { name: 'Visualizar' }).length;
+const fillWith = (size: number) =>
+  fillRegister(
+    Array.from({ length: size }, (_, n) =>
+      makeFamily({ responsibleName: `${NAMES[n % NAMES.length]} ${n}` }),
+    ),
+  );
+
+/** A mount right after an unmount in the same tick finds the renderer gone; this lets it settle. */
+async function unmount() {
   cleanup();
-  // A mount right after an unmount in the same tick finds the renderer gone; let it settle.
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { ms, cards };
 }
 
 test('mounting the family list', async () => {
   const lines: string[] = [];
   for (const size of SIZES) {
-    fillRegister(
-      Array.from({ length: size }, (_, n) => makeFamily({ responsibleName: `Família ${n}` })),
-    );
-    await mountOnce(); // warm-up: module loading and first-render caches
+    fillWith(size);
     const runs = [];
-    for (let mount = 0; mount < MOUNTS; mount += 1) runs.push(await mountOnce());
-    lines.push(
-      `${String(size).padStart(6)} families: median ${median(runs.map((run) => run.ms)).toFixed(1)} ms over ${MOUNTS} mounts, ${runs[0].cards} cards drawn`,
-    );
+    // The first mount warms up module loading and first-render caches.
+    for (let mount = 0; mount <= MOUNTS; mount += 1) {
+      const ms = micros(() => renderApp({ name: 'FamilyList' })) / 1000;
+      runs.push({ ms, cards: screen.getAllByRole('button', { name: 'Visualizar' }).length });
+      await unmount();
+    }
+    const { cards } = runs[1];
+    const mountMs = median(runs.slice(1).map((run) => run.ms)).toFixed(1);
+    lines.push(`${String(size).padStart(6)} families: median ${mountMs} ms, ${cards} cards drawn`);
   }
-  process.stdout.write(`\nFamily list mount\n${lines.join('\n')}\n`);
+  process.stdout.write(`\nFamily list mount, ${MOUNTS} mounts\n${lines.join('\n')}\n`);
+});
+
+test('typing in the family list search', async () => {
+  const lines: string[] = [];
+  for (const size of SIZES) {
+    fillWith(size);
+    const costs: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      renderApp({ name: 'FamilyList' });
+      // The list normalizes the names while idle after it opens.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      const field = screen.getByLabelText('Buscar por nome ou CPF');
+      for (const text of typedAndErased(QUERY))
+        costs.push(micros(() => fireEvent.changeText(field, text)) / 1000);
+      await unmount();
+    }
+    lines.push(`${String(size).padStart(6)} families: ${spread(costs, 'ms')}`);
+  }
+  process.stdout.write(
+    `\nFamily list search, one keystroke with its render, ${ROUNDS} rounds\n${lines.join('\n')}\n`,
+  );
 });

@@ -26,11 +26,8 @@ function register(count: number): Family[] {
   });
 }
 
-/**
- * The cost of one filtering of a list just read from the repository, `times` times; `records`
- * gives the families put in before each (new records have not been normalized yet), and `prepare`
- * runs untimed before the filtering.
- */
+// One filtering of a list just read from the register, `times` times: `records` gives what is put in
+// before each (new records are not normalized yet), and `prepare` runs untimed before it.
 function timeFilter(
   records: () => readonly Family[],
   query: string,
@@ -45,7 +42,6 @@ function timeFilter(
 }
 
 const row = (label: string, costs: number[]) => `  ${label.padEnd(48)} ${spread(costs, 'µs', 1)}`;
-
 const FRESH = 9;
 
 // Text handling that runs once per process (Unicode tables) is not a keystroke's.

@@ -5,8 +5,7 @@ module.exports = {
   ...app,
   rootDir: '..',
   displayName: 'bench',
-  // A benchmark runs for as long as its measurements take.
-  testTimeout: 300_000,
+  testTimeout: 300_000, // a benchmark runs for as long as its measurements take
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

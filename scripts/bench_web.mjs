@@ -2,8 +2,7 @@
 // are what we read (no stock bench compares two builds so). `node scripts/bench_web.mjs [startup]
 // [list] [android]` runs the parts named, all by default; E2E_SKIP_BUILD=1 reuses the last builds.
 // - startup: the JavaScript loaded until the login (gzip -9), the first contentful paint and the
-//   time until the login takes input, over interleaved loads in fresh contexts at full CPU speed
-//   and throttled 4x (a low-end phone); then the second start with no network.
+//   login's ready time, interleaved, at 1x and 4x CPU; then the second start with no network.
 // - list: 10,000 families scrolled, the details page and the form opened from a card, the search's
 //   keystrokes, and the list as a map, opened and panned.
 // - android: the bytes of the Android bundle.
@@ -68,11 +67,8 @@ async function inFreshPage(browser, throttle, run) {
   }
 }
 
-/**
- * Loads `url` in `page` until it is ready: the first frame, from the navigation's start, with an
- * element whose whole text is `readyText`, visible and not disabled. With the first contentful
- * paint, and the scripts fetched by then.
- */
+// Loads `url` until ready: the first frame, from the navigation's start, that shows `readyText` as
+// an element's whole text, visible and enabled. With the first contentful paint and the scripts.
 async function loadUntilReady(page, url, readyText) {
   await page.goto(url, { waitUntil: 'commit' });
   const ready = await page.waitForFunction(
@@ -124,22 +120,20 @@ async function measureStartUp(browser, apps, throttle) {
       if (load >= 0) runs[key].push(result);
     }
   }
-  const row = (label, format, measure) => {
+  const row = (format, measure) => {
     const [reference, app] = ['reference', 'app'].map((key) =>
       median(runs[key].map((result) => measure(result, apps[key].dist))),
     );
-    const cells = [format(reference), format(app), ratio(app, reference)];
-    console.log(`  ${label.padEnd(34)} ${cells.map((cell) => cell.padStart(10)).join(' ')}`);
+    return { reference: format(reference), app: format(app), ratio: ratio(app, reference) };
   };
   console.log(
     `\nStart-up, CPU ${throttle}x, median of ${LOADS} interleaved loads, fresh context each:`,
   );
-  console.log(
-    `  ${''.padEnd(34)} ${['reference', 'app', 'ratio'].map((h) => h.padStart(10)).join(' ')}`,
-  );
-  row('JS loaded until ready, gzip -9', kib, (result, dist) => gzipOf(dist, result.scripts));
-  row('first contentful paint', ms, (result) => result.fcp);
-  row('login screen interactive / ready', ms, (result) => result.ready);
+  console.table({
+    'JS loaded until ready, gzip -9': row(kib, (result, dist) => gzipOf(dist, result.scripts)),
+    'first contentful paint': row(ms, (result) => result.fcp),
+    'login screen interactive / ready': row(ms, (result) => result.ready),
+  });
   const all = (key) => runs[key].map((result) => Math.round(result.ready)).join(',');
   console.log(`  all loads, ready ms: reference ${all('reference')}; app ${all('app')}`);
   const folder = '_expo/static/js/web';
@@ -150,10 +144,8 @@ async function measureStartUp(browser, apps, throttle) {
   console.log(`  the app's whole web build: ${scripts.length} scripts, ${whole} gzip -9`);
 }
 
-/**
- * The second start of a visitor with no network: one visit online lets the offline worker precache
- * the build, then each load is made offline in a new page of the same browser profile.
- */
+// The second start with no network: a visit online lets the worker precache the build, then each
+// load is made offline in a new page of the same profile.
 async function measureOfflineStart(browser, { url, readyText }, throttle) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
   try {
@@ -178,11 +170,19 @@ async function measureOfflineStart(browser, { url, readyText }, throttle) {
   }
 }
 
-// In the page, before its scripts: the time of the first press, what shows that a screen is drawn,
-// and a loop that calls `onFrame(frames so far)` at each frame for `duration` ms.
+// In the page, before its scripts: the time of the first press, each keystroke's longest input to
+// next paint (Event Timing), what shows that a screen is drawn, and a loop that calls
+// `onFrame(frames so far)` at each frame for `duration` ms.
 function frameTools() {
   const press = () => (window.__pressedAt = performance.now());
   window.addEventListener('pointerup', press, { capture: true, once: true });
+  window.__keystrokes = new Map();
+  new PerformanceObserver((list) => {
+    // Keys only: the click that focuses a field is no keystroke.
+    for (const { interactionId: id, name, duration } of list.getEntries())
+      if (id && name.startsWith('key'))
+        window.__keystrokes.set(id, Math.max(window.__keystrokes.get(id) ?? 0, duration));
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const visible = (selector, text) =>
     [...document.querySelectorAll(selector)].some(
       (element) =>
@@ -245,11 +245,8 @@ const onList = (browser, url, families, throttle, run) =>
     return run(page);
   });
 
-/**
- * In the page: scrolls the list by a fixed step every frame, counting the frames that show a cell
- * without its card's content (or a spacer where a card belongs), and how far it got: a list that
- * falls behind sticks early, and its cheap frames then look fast.
- */
+// In the page: scrolls the list a step a frame, counting frames that show a cell without its card
+// (or a spacer), and how far it got: a list that falls behind sticks, and cheap frames look fast.
 function scrollList({ pxPerFrame, ms: duration }) {
   const scroller = [...document.querySelectorAll('div')]
     .filter((element) => /(auto|scroll)/.test(getComputedStyle(element).overflowY))
@@ -304,21 +301,9 @@ async function measureOpening(browser, url, throttle, screen, counts) {
   return `${line.join(', ')} (median of ${RUNS})`;
 }
 
-/**
- * Types into the list's search a key at a time, then erases it: for each keystroke the longest
- * time from the input to the next paint that Chromium's Event Timing reports for it.
- */
+/** Types into the list's search a key at a time, then erases it: each keystroke's time. */
 const typeInSearch = (browser, url, families, throttle) =>
   onList(browser, url, families, throttle, async (page) => {
-    await page.evaluate(() => {
-      window.__keystrokes = new Map();
-      new PerformanceObserver((list) => {
-        // Keys only: the click that focuses the field is no keystroke.
-        for (const { interactionId: id, name, duration } of list.getEntries())
-          if (id && name.startsWith('key'))
-            window.__keystrokes.set(id, Math.max(window.__keystrokes.get(id) ?? 0, duration));
-      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
-    });
     await page.getByRole('textbox', { name: 'Buscar por nome ou CPF' }).click();
     // A timer of the page's own, which fires once the page is done with the last keystroke.
     const settle = () => page.evaluate(() => new Promise((done) => setTimeout(done, 150)));
@@ -347,14 +332,10 @@ function panMap() {
   const surface = document.querySelector('[data-testid^="map-marker-"]').parentElement
     .parentElement;
   const box = surface.getBoundingClientRect();
+  const [x, y] = [box.left + 10, box.top + box.height / 2];
   const mouse = (type, dx, target = document) =>
     target.dispatchEvent(
-      new MouseEvent(type, {
-        bubbles: true,
-        clientX: box.left + 10 + dx,
-        clientY: box.top + box.height / 2,
-        buttons: 1,
-      }),
+      new MouseEvent(type, { bubbles: true, clientX: x + dx, clientY: y, buttons: 1 }),
     );
   mouse('mousedown', 0, surface);
   return window
@@ -389,15 +370,9 @@ const built = (dist) => process.env.E2E_SKIP_BUILD === '1' && existsSync(join(di
 const env = { ...EXPORT_ENV, EXPO_PUBLIC_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
 if (parts.has('startup') && !built(DIST)) step('npm', ['run', 'build:web'], { env });
 // The list's build is an Expo project of its own, whose entry opens the list.
+const [expo, listApp] = [`${ROOT}node_modules/.bin/expo`, { cwd: `${ROOT}bench/web`, env }];
 if (parts.has('list') && !built(LIST_DIST))
-  step(
-    `${ROOT}node_modules/.bin/expo`,
-    ['export', '--platform', 'web', '--output-dir', LIST_DIST],
-    {
-      cwd: `${ROOT}bench/web`,
-      env,
-    },
-  );
+  step(expo, ['export', '--platform', 'web', '--output-dir', LIST_DIST], listApp);
 const referenceDist = parts.has('startup') ? blankReferenceDist() : null;
 const launch = chromiumLaunchOptions();
 const browser = await chromium.launch({

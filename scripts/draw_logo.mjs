@@ -36,11 +36,10 @@ try {
   for (const [file, { size, scale = 1, background, silhouette }] of Object.entries(PICTURES)) {
     await page.setViewportSize({ width: size, height: size });
     const side = size * scale;
-    const silhouetteStyle = '.white-part { display: none } .red-part { fill: #fff }';
     await page.setContent(
       `<style>body { margin: 0; background: ${background ?? 'transparent'} }` +
         `svg { position: absolute; inset: ${(size - side) / 2}px; width: ${side}px }` +
-        `${silhouette ? silhouetteStyle : ''}</style>${logo}`,
+        `${silhouette ? '.white-part { display: none } .red-part { fill: #fff }' : ''}</style>${logo}`,
     );
     mkdirSync(dirname(`${ROOT}${file}`), { recursive: true });
     // 32 colours hold the flat logo and its edges, in a third of the bytes of Chromium's PNG.

@@ -1,6 +1,5 @@
-// The bytes of an app's Android JavaScript bundle (Hermes bytecode), for the bench to set beside
-// the blank app's: `expo export` prints each file, not one figure to compare. The bundle names the
-// Auth emulator as an Android emulator reaches it.
+// The bytes of an app's Android bundle (Hermes bytecode), for the bench to set beside the blank
+// app's: `expo export` prints each file, not one figure to compare.
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,7 +1,6 @@
-// The blank reference of the start-up benchmark: bench/blank, a new Expo SDK 57 TypeScript app
-// (expo-template-blank-typescript) with the app's stack, Paper and a native stack, and one screen
-// with the text "Pronto". Installed and exported once (the install needs the registry) and kept in
-// the user's cache, outside the project: ${XDG_CACHE_HOME:-~/.cache}/sorvalinde-bench/.
+// The start-up bench's blank reference, bench/blank (Expo's blank TypeScript template with Paper
+// and a native stack): installed (from the registry) and exported once, and kept outside the
+// project in ${XDG_CACHE_HOME:-~/.cache}/sorvalinde-bench/.
 import { createHash } from 'node:crypto';
 import {
   cpSync,
@@ -22,7 +21,7 @@ const CACHE = join(process.env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'sor
 const SOURCE = join(ROOT, 'bench/blank');
 const APP = join(CACHE, 'ref-app');
 const DIST = join(CACHE, 'ref-dist');
-// What the cached build was made from, and the bytes of its Android bundle (Hermes bytecode).
+// What the cached build was made from, and its Android bundle's bytes.
 const STAMP = join(CACHE, 'ref-dist.stamp');
 const ANDROID_BYTES = join(CACHE, 'ref-android-bytes');
 

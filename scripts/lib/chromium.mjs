@@ -9,8 +9,7 @@ const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 const isExecutable = (file) => {
   try {
-    accessSync(file, constants.X_OK);
-    return true;
+    return accessSync(file, constants.X_OK) === undefined;
   } catch {
     return false;
   }

@@ -25,11 +25,9 @@ const GOOGLE_MAPS = {
 type Directive =
   keyof typeof GOOGLE_MAPS | 'default-src' | 'object-src' | 'base-uri' | 'form-action';
 
-/**
- * The web page's Content-Security-Policy: the app's own files, its sign-in server (the Auth
- * emulator, or Firebase's endpoints), YouTube's player on the drone page, and Google Maps only when
- * the build has a web Maps key. Styles may be inline: the toolkit writes its styles into the page.
- */
+// The page's policy: the app's own files, its sign-in server (the Auth emulator or Firebase's), the
+// drone page's YouTube player, and Google Maps only with a web Maps key. Styles may be inline: the
+// toolkit writes its styles into the page.
 export function contentSecurityPolicy(settings: Settings, withGoogleMaps: boolean): string {
   const auth =
     settings.authEmulatorUrl === undefined

@@ -1,9 +1,7 @@
 // The web release's offline worker: Workbox precaches every file of the build and answers
-// navigations with the page, so after one visit the app opens with no network. It is made in the
-// bundle's serializer, the one step that knows every output file's hashed name (the start-up, each
-// split-off screen, each picture), so a plain `expo export --platform web` writes it; Expo makes
-// no worker of its own for the web, and Workbox's CLI would be a step after the export. Precaching
-// only: families are never cached, and the worker keeps no storage of its own beyond its cache.
+// navigations with the page. It is made in the bundle's serializer, the one step that knows every
+// output file's hashed name, so a plain `expo export --platform web` writes it: Expo makes no
+// worker, and Workbox's CLI would be a step after the export. Families are never cached.
 const { createHash } = require('node:crypto');
 const { mkdtempSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
@@ -13,11 +11,8 @@ const ROOT = join(__dirname, '..', '..');
 const PUBLIC = join(ROOT, 'public');
 const WORKER = 'sw.js';
 
-const md5 = (...parts) => {
-  const hash = createHash('md5');
-  for (const part of parts) hash.update(part);
-  return hash.digest('hex');
-};
+const md5 = (...parts) =>
+  parts.reduce((hash, part) => hash.update(part), createHash('md5')).digest('hex');
 
 /** Where `expo export` writes a bundled picture, as the page asks for it. */
 function assetUrls(asset) {
@@ -31,23 +26,18 @@ function assetUrls(asset) {
   });
 }
 
-/**
- * What the worker precaches beside the public folder's files. Hashed files carry their version in
- * their names; the page and the favicon get a revision, the page's from everything it is made of.
- */
+/** Beside the public folder: the hashed files, and the page and favicon with a revision. */
 function precacheEntries(artifacts, assets, headTags) {
   const files = artifacts
     .filter(({ type }) => type !== 'css-external')
-    .map(({ filename }) => filename);
-  const favicon = readFileSync(join(ROOT, 'assets', 'logo_sorvalinde.png'));
-  const page = md5(
-    readFileSync(join(PUBLIC, 'index.html')),
-    readFileSync(join(ROOT, 'app.config.ts')),
-    ...headTags,
-    ...files,
+    .map((file) => file.filename);
+  // The page is made of its template, the app's config, its head tags and the files it names.
+  const page = [join(PUBLIC, 'index.html'), join(ROOT, 'app.config.ts')].map((file) =>
+    readFileSync(file),
   );
+  const favicon = readFileSync(join(ROOT, 'assets', 'logo_sorvalinde.png'));
   return [
-    { url: '/index.html', revision: page },
+    { url: '/index.html', revision: md5(...page, ...headTags, ...files) },
     { url: '/favicon.ico', revision: md5(favicon) },
     ...files.map((filename) => ({ url: `/${filename}`, revision: null })),
     ...[...new Set(assets.flatMap(assetUrls))].map((url) => ({ url, revision: null })),
@@ -72,8 +62,7 @@ async function workerSource(entries) {
       sourcemap: false,
       navigateFallback: '/index.html',
       cleanupOutdatedCaches: true,
-      // A new version waits until every page of the old one has closed: an open page keeps
-      // loading its own split-off screens from the old cache.
+      // A new version waits for every page of the old one to close: they load old split-offs.
       skipWaiting: false,
       clientsClaim: false,
     });

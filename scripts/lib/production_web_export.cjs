@@ -5,23 +5,16 @@
 
 const { withOfflineWorker } = require('./offline_worker.cjs');
 
-/** The platforms this `expo export` names; empty for another command or for every platform. */
+/** The platforms this `expo export` names (none: every one); undefined for another command. */
 function exportPlatforms(argv) {
-  const [command, ...args] = argv.slice(2);
-  if (command !== 'export') return undefined;
-  return args.flatMap((arg, position) => {
-    if (arg === '--platform' || arg === '-p') return [args[position + 1]];
-    return arg.startsWith('--platform=') ? [arg.slice('--platform='.length)] : [];
-  });
+  if (argv[2] !== 'export') return undefined;
+  const args = argv.slice(3).join(' ');
+  return [...args.matchAll(/(?:--platform[= ]|-p )(\S+)/g)].map(([, name]) => name);
 }
 
 /** Whether this process is `expo export` for the web alone. */
-function isWebExport(argv = process.argv) {
-  const platforms = exportPlatforms(argv);
-  return (
-    platforms !== undefined && platforms.length > 0 && platforms.every((name) => name === 'web')
-  );
-}
+const isWebExport = (argv = process.argv) =>
+  exportPlatforms(argv)?.length > 0 && exportPlatforms(argv).every((name) => name === 'web');
 
 /**
  * Expo's tree shaking, read by the CLI when it bundles: a fifth less JavaScript before the login.
@@ -59,11 +52,8 @@ const headTag = (filename, source) => ({
   metadata: {},
 });
 
-/**
- * The page's Content-Security-Policy, written into its head by the export itself: Expo puts the
- * page's external head tags (artifacts of type `css-external`) into the head as they are, ahead of
- * every script, which all stand in the body.
- */
+// The page's Content-Security-Policy, written into its head by the export: Expo puts external head
+// tags (`css-external` artifacts) there as they are, ahead of every script, which are in the body.
 function withContentSecurityPolicy(config) {
   const tag = policyTag();
   const serialize = config.serializer.customSerializer;

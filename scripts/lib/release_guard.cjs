@@ -1,9 +1,6 @@
-// Refuses a release bundle that would quietly talk to a local Auth emulator: without a Firebase
-// project a release installs and opens, then fails every sign-in. It sits in the bundle's
-// serializer, which runs for every release bundle (`expo export`, Gradle's `export:embed`, EAS)
-// and on a warm cache too, and knows whether the bundle is a release from Metro itself. Expo has
-// no setting that refuses such a release.
-
+// Refuses a release bundle that would quietly talk to a local Auth emulator: it would install,
+// open and fail every sign-in. In the serializer, which every release bundle runs (`expo export`,
+// Gradle's `export:embed`, EAS), warm cache or not; Expo has no setting that refuses one.
 const { createHash } = require('node:crypto');
 
 const FIREBASE_SETTINGS = [
@@ -30,10 +27,9 @@ function releaseRefusal(env) {
 }
 
 /**
- * The config whose transform cache is keyed on the public settings too. They are inlined into the
- * code when it is transformed, and Metro's cache would otherwise hand a build the code of an
- * earlier one with other settings: a release for a real project holding a development build's
- * emulator address, or another project's config.
+ * The config whose transform cache is keyed on the public settings too: they are inlined as code is
+ * transformed, and the cache would otherwise hand a build an earlier one's settings (a release
+ * holding a development build's emulator address, or another project's config).
  */
 function withSettingsInCacheKey(config, env = process.env) {
   const settings = Object.entries(env)

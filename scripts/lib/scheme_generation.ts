@@ -27,39 +27,24 @@ function withAlpha(argb: number, alpha: number): string {
 }
 
 type SchemeColors = MD3Theme['colors'];
+type Role = keyof SchemeColors & keyof DynamicScheme;
+
+/** Paper's colours that are Material's roles of the same name. */
+// prettier-ignore
+const ROLES: readonly Role[] = [
+  'primary', 'onPrimary', 'primaryContainer', 'onPrimaryContainer',
+  'secondary', 'onSecondary', 'secondaryContainer', 'onSecondaryContainer',
+  'tertiary', 'onTertiary', 'tertiaryContainer', 'onTertiaryContainer',
+  'error', 'onError', 'errorContainer', 'onErrorContainer',
+  'background', 'onBackground', 'surface', 'onSurface', 'surfaceVariant', 'onSurfaceVariant',
+  'outline', 'outlineVariant', 'shadow', 'scrim',
+  'inverseSurface', 'inverseOnSurface', 'inversePrimary',
+];
 
 function paperColors(s: DynamicScheme): SchemeColors {
-  const hex = hexFromArgb;
+  const roles = Object.fromEntries(ROLES.map((role) => [role, hexFromArgb(s[role])]));
   return {
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    background: hex(s.background),
-    onBackground: hex(s.onBackground),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
+    ...(roles as Record<Role, string>),
     surfaceDisabled: withAlpha(s.onSurface, 0.12),
     onSurfaceDisabled: withAlpha(s.onSurface, 0.38),
     backdrop: withAlpha(s.neutralVariantPalette.tone(20), 0.4),
