@@ -1,6 +1,6 @@
 // The start-up bench's blank reference, bench/blank (Expo's blank TypeScript template with Paper
-// and a native stack): installed (from the registry) and exported once, and kept outside the
-// project in ${XDG_CACHE_HOME:-~/.cache}/sorvalinde-bench/.
+// and a native stack), installed from the registry and exported once: no stock command keeps a
+// build between clones, so it stays in ${XDG_CACHE_HOME:-~/.cache}/sorvalinde-bench/.
 import { createHash } from 'node:crypto';
 import {
   cpSync,
