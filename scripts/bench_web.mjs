@@ -67,40 +67,45 @@ async function inFreshPage(browser, throttle, run) {
   }
 }
 
-// Loads `url` until ready: the first frame, from the navigation's start, that shows `readyText` as
-// an element's whole text, visible and enabled. With the first contentful paint and the scripts.
-async function loadUntilReady(page, url, readyText) {
-  await page.goto(url, { waitUntil: 'commit' });
-  const ready = await page.waitForFunction(
-    (text) => {
-      const usable = (element) =>
-        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
-        element.closest('[aria-disabled="true"]') === null;
-      const walker =
-        document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let node = walker?.nextNode(); node; node = walker.nextNode())
-        if (node.nodeValue.trim() === text && usable(node.parentElement)) return performance.now();
-      return false;
-    },
-    readyText,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return page.evaluate(
-    async (ready) => {
-      const fcp = await new Promise((found) =>
-        new PerformanceObserver((list) => {
-          const [entry] = list.getEntriesByName('first-contentful-paint');
-          if (entry) found(entry.startTime);
-        }).observe({ type: 'paint', buffered: true }),
-      );
+// In the page, before its scripts: at the first frame that shows `text` as an element's whole
+// text, visible and enabled, reports that time (from the navigation's start), the first contentful
+// paint and the scripts fetched by then. Playwright's own polling would add its script to the page.
+function probe(text) {
+  const usable = (element) =>
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    element.closest('[aria-disabled="true"]') === null;
+  const report = (ready) =>
+    new PerformanceObserver((list, observer) => {
+      const [fcp] = list.getEntriesByName('first-contentful-paint');
+      if (fcp === undefined) return;
+      observer.disconnect();
       const scripts = performance
         .getEntriesByType('resource')
         .map((entry) => new URL(entry.name).pathname)
         .filter((path) => path.endsWith('.js'));
-      return { ready, fcp, scripts };
-    },
-    await ready.jsonValue(),
-  );
+      window.__benchReport({ ready, fcp: fcp.startTime, scripts });
+    }).observe({ type: 'paint', buffered: true });
+  const frame = () => {
+    const walker = document.body && document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker?.nextNode(); node; node = walker.nextNode())
+      if (node.nodeValue.trim() === text && usable(node.parentElement))
+        return report(performance.now());
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** Puts the probe in every page of `context`; the function returned loads a page until ready. */
+async function probed(context, readyText) {
+  let report = () => {};
+  await context.exposeBinding('__benchReport', (_, result) => report(result));
+  await context.addInitScript(probe, readyText);
+  return (page, url) =>
+    new Promise((resolve, fail) => {
+      report = resolve;
+      setTimeout(() => fail(new Error(`"${readyText}" not shown at ${url}`)), 60_000).unref();
+      page.goto(url, { waitUntil: 'commit' }).catch(fail);
+    });
 }
 
 /** gzip -9 bytes of the scripts a load fetched, read from the build they came from. */
@@ -114,8 +119,8 @@ async function measureStartUp(browser, apps, throttle) {
   const runs = { reference: [], app: [] };
   for (let load = -1; load < LOADS; load += 1) {
     for (const [key, { url, readyText }] of Object.entries(apps)) {
-      const result = await inFreshPage(browser, throttle, (page) =>
-        loadUntilReady(page, url, readyText),
+      const result = await inFreshPage(browser, throttle, async (page, context) =>
+        (await probed(context, readyText))(page, url),
       );
       if (load >= 0) runs[key].push(result);
     }
@@ -149,6 +154,7 @@ async function measureStartUp(browser, apps, throttle) {
 async function measureOfflineStart(browser, { url, readyText }, throttle) {
   const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'allow' });
   try {
+    const load = await probed(context, readyText);
     const visit = await context.newPage();
     await visit.goto(url);
     await visit.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -157,7 +163,7 @@ async function measureOfflineStart(browser, { url, readyText }, throttle) {
     const ready = [];
     for (let run = -1; run < LOADS; run += 1) {
       const page = await throttledPage(context, throttle);
-      const result = await loadUntilReady(page, url, readyText);
+      const result = await load(page, url);
       if (run >= 0) ready.push(result.ready);
       await page.close();
     }
